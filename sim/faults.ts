@@ -1,0 +1,47 @@
+// Fault switches: a fault applies to the requests of one service whose raw path contains `match`
+// (a user name, a template id, a test's settings path), so parallel tests do not meet each other.
+export interface Fault {
+  service: string;
+  match?: string;
+  /** Waits this long before answering. */
+  delayMs?: number;
+  /** Waits a random time up to this long, so answers arrive out of order. */
+  jitterMs?: number;
+  /** Answers with this status (and status text) instead of the service's answer. */
+  status?: number;
+  statusText?: string;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
+  /** Answers with this body instead of the service's answer. */
+  body?: string;
+  /** Answers with random bytes instead of the service's answer. */
+  garbage?: boolean;
+  /** Applies to this many requests, then ends (unlimited when absent). */
+  times?: number;
+}
+
+let faults: (Fault & { id: number })[] = [];
+let nextId = 1;
+
+export function addFault(fault: Fault): number {
+  const id = nextId++;
+  faults.push({ ...fault, id });
+  return id;
+}
+
+export function clearFaults(match?: string): void {
+  faults = match ? faults.filter((f) => f.match !== match) : [];
+}
+
+/** The fault that applies to this request, counting it against the fault's `times`. */
+export function takeFault(service: string, path: string): Fault | undefined {
+  const fault = faults.find(
+    (f) => (f.service === service || f.service === '*') && (!f.match || path.includes(f.match)),
+  );
+  if (!fault) return undefined;
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
+  }
+  return fault;
+}

@@ -1,0 +1,16 @@
+// The web-panel service, under /api/ (JSON answers). Its operations live in ./webpanel/.
+import type { Reply, Route } from '../http';
+import { notFound } from '../http';
+
+export type WebPanelOperations = Record<string, (segments: string[]) => Reply>;
+
+const operations: WebPanelOperations = {};
+
+export const webPanelRoute: Route = {
+  service: 'webPanel',
+  prefix: '/api/',
+  handle: (op, segments) =>
+    Object.hasOwn(operations, op)
+      ? (operations[op] as WebPanelOperations[string])(segments)
+      : notFound,
+};

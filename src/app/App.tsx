@@ -1,0 +1,44 @@
+// The app's root: the open screen, and above it the busy indicator and the message box.
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { AlertHost } from '../service/alert';
+import { SpinnerHost } from '../service/spinner';
+import { currentScreen, type ScreenName } from './navigation';
+import { type ScreenProps, screenModules } from './screens';
+
+const loaded = new Map<ScreenName, ComponentType<ScreenProps>>();
+
+function Screen() {
+  const open = currentScreen.value;
+  const [, setTick] = useState(0);
+  const name = open?.name;
+  const Component = name ? loaded.get(name) : undefined;
+  useEffect(() => {
+    if (!name || loaded.has(name)) return;
+    let cancelled = false;
+    screenModules[name]().then(
+      (mod) => {
+        loaded.set(name, mod.default);
+        if (!cancelled) setTick((t) => t + 1);
+      },
+      () => {
+        if (!cancelled) setTick((t) => t + 1);
+      },
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [name]);
+  if (!open || !Component) return <div class="screen" />;
+  return <Component key={open.id} scope={open.scope} params={open.params} />;
+}
+
+export function App() {
+  return (
+    <>
+      <Screen />
+      <SpinnerHost />
+      <AlertHost />
+    </>
+  );
+}

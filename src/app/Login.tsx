@@ -1,0 +1,174 @@
+// The login screen `index`: the first screen of every start.
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { alert1 } from '../service/alert';
+import { type Failure, send } from '../service/request';
+import { startSpinner, stopSpinner } from '../service/spinner';
+import { shell } from '../shell';
+import { config } from './config';
+import { deviceSegment, loginAccepted, readSettingsFile } from './login';
+import { open } from './navigation';
+import type { ScreenProps } from './screens';
+import { startUp } from './startup';
+import { credentials, pageContext, storedSettings } from './stores';
+
+const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export default function Login({ scope }: ScreenProps) {
+  const username = useRef<HTMLInputElement>(null);
+  const password = useRef<HTMLInputElement>(null);
+  const website = useRef<HTMLInputElement>(null);
+
+  // Before the content is ready: the message topic and the device type.
+  useLayoutEffect(startUp, []);
+
+  useEffect(() => {
+    shell.ready.then(scope.guard(onDeviceReady));
+  }, []);
+
+  function onDeviceReady() {
+    const storedUser = storedSettings.get('username');
+    const storedPassword = credentials.password();
+    if (username.current && storedUser !== undefined) username.current.value = storedUser;
+    if (password.current && storedPassword !== undefined) password.current.value = storedPassword;
+    if (storedUser === undefined) return;
+    SendRequestSettings();
+  }
+
+  function submit(event: Event) {
+    event.preventDefault();
+    try {
+      const user = username.current?.value ?? '';
+      const pass = password.current?.value ?? '';
+      if (user === '' || pass === '') {
+        alert1('Enter Username and Password ');
+        return;
+      }
+      const typed = website.current?.value ?? '';
+      storedSettings.set('website', typed === '' ? config.defaultSettingsWebsite : typed);
+      SendRequestSettings();
+    } catch (e) {
+      alert1(message(e));
+    }
+  }
+
+  function SendRequestSettings() {
+    try {
+      send(
+        scope,
+        { service: 'settings', operation: 'settings.txt' },
+        OnSuccessSettings,
+        OnErrorSettings,
+      );
+    } catch (e) {
+      alert1(`SendRequestSettings ${message(e)}`);
+    }
+  }
+
+  function OnSuccessSettings(text: string) {
+    try {
+      for (const [key, value] of readSettingsFile(text)) storedSettings.set(key, value);
+      SendRequest();
+    } catch (e) {
+      alert1(`Error 1, Issue in gettings settings of server${message(e)}`);
+    }
+  }
+
+  function OnErrorSettings(failure: Failure) {
+    alert1(`Error 2, Issue in gettings settings of server.${failure.errorText}`);
+  }
+
+  function SendRequest() {
+    startSpinner(scope);
+    // The credentials this request carries are the ones stored if the server accepts them.
+    const user = username.current?.value ?? '';
+    const pass = password.current?.value ?? '';
+    const device = deviceSegment(
+      storedSettings.get('MobileType'),
+      storedSettings.get('registrationId'),
+    );
+    try {
+      send(
+        scope,
+        { service: 'order', operation: 'doLogin', segments: [user, pass, device] },
+        (answer) => OnSuccess(answer, user, pass),
+        OnError,
+      );
+    } catch {
+      // forming or sending failed at once: nothing is reported
+    }
+  }
+
+  async function OnSuccess(answer: string, user: string, pass: string) {
+    try {
+      stopSpinner(scope);
+      if (!loginAccepted(answer)) {
+        alert1(`Username or Password Incorrect, Error Code : ${answer}`);
+        return;
+      }
+      pageContext.set('username', user);
+      storedSettings.set('username', user);
+      await credentials.setPassword(pass);
+      if (scope.alive) open('HomeScreen');
+    } catch (e) {
+      alert1(`No Internet Connection Available, Error : ${message(e)}`);
+    }
+  }
+
+  function OnError(failure: Failure) {
+    stopSpinner(scope);
+    alert1(`error : ${failure.errorText}`);
+  }
+
+  return (
+    <main class="screen login">
+      <div class="login-brand">
+        <img src="/logo.svg" alt="" width="72" height="72" />
+        <h1>Talvora Admin</h1>
+        <p>Back office for your bullion desk</p>
+      </div>
+      <form id="loginForm" class="card login-form" onSubmit={submit} noValidate>
+        <label>
+          User name
+          <input
+            ref={username}
+            id="username"
+            name="username"
+            autocomplete="username"
+            autocapitalize="off"
+            spellcheck={false}
+          />
+        </label>
+        <label>
+          Password
+          <input
+            ref={password}
+            id="password"
+            name="password"
+            type="password"
+            autocomplete="current-password"
+          />
+        </label>
+        <label>
+          <span>
+            Settings website <span class="optional">(optional)</span>
+          </span>
+          <input
+            ref={website}
+            id="website"
+            name="website"
+            inputMode="url"
+            autocapitalize="off"
+            spellcheck={false}
+            placeholder={config.defaultSettingsWebsite}
+          />
+        </label>
+        <button type="submit" class="btn btn-primary btn-block">
+          Login
+        </button>
+      </form>
+      <button type="button" class="link-button login-legacy" onClick={() => open('setting')}>
+        Legacy server
+      </button>
+    </main>
+  );
+}

@@ -1,0 +1,43 @@
+// The pure rules of the login: reading the settings file, the device segment, the answer rule.
+import type { StoredKey } from './stores';
+
+const settingsKeys: Readonly<Record<string, StoredKey>> = {
+  orderserver: 'ipAddressOrder',
+  bcastserver: 'ipAddressBCast',
+  mobileadminorderport: 'step2Port',
+  mobileadminbcastport: 'step3StreamingPort',
+  mobileadminapi: 'webPanel',
+};
+
+/**
+ * The settings file's values, in file order, as the stored keys they go to. Lines are cut at LF
+ * only; key and value are the texts before the first colon and between the first and second
+ * colon, untrimmed. Lines without a colon, or with an unknown key, give nothing.
+ */
+export function readSettingsFile(text: string): [StoredKey, string][] {
+  const found: [StoredKey, string][] = [];
+  for (const line of text.split('\n')) {
+    const parts = line.split(':');
+    if (parts.length < 2) continue;
+    const key = Object.hasOwn(settingsKeys, parts[0] as string)
+      ? settingsKeys[parts[0] as string]
+      : undefined;
+    if (key) found.push([key, parts[1] as string]);
+  }
+  return found;
+}
+
+/** The login's device segment: device type, a comma, and the push id or the letters null. */
+export function deviceSegment(mobileType: string | undefined, registrationId: string | undefined) {
+  return `${mobileType ?? ''},${registrationId ?? 'null'}`;
+}
+
+/**
+ * Whether a doLogin answer accepts the login: its leading base-10 whole number (after white
+ * space, with an optional sign) is 1 or more.
+ */
+export function loginAccepted(answer: string): boolean {
+  const match = /^\s*([+-]?)(\d+)/.exec(answer);
+  if (!match) return false;
+  return match[1] !== '-' && /[1-9]/.test(match[2] as string);
+}

@@ -1,0 +1,21 @@
+import { shell } from '../shell';
+import { storedSettings } from './stores';
+
+/** "Android" unless the user-agent names an Apple handset and not an Android one. */
+export function mobileTypeOf(userAgent: string): 'Android' | 'iPhone' {
+  const ua = userAgent.toLowerCase();
+  if (ua.includes('android')) return 'Android';
+  if (ua.includes('ipod') || ua.includes('iphone') || ua.includes('ipad')) return 'iPhone';
+  return 'Android';
+}
+
+/** Stores the device type of the current handset under MobileType. */
+export function detectMobileType(): void {
+  storedSettings.set('MobileType', mobileTypeOf(shell.userAgent()));
+}
+
+/** What every start does as soon as the login screen loads. */
+export function startUp(): void {
+  storedSettings.set('topicForMessage', 'mobileminiadmin');
+  detectMobileType();
+}

@@ -1,0 +1,3 @@
+import { placeholder } from '../home/placeholder';
+
+export default placeholder('Rate Alerts');

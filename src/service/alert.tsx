@@ -1,0 +1,46 @@
+// alert1: the app's modal message box. It lives above the screens, so a message outlives the
+// screen that showed it; several messages are shown one after the other. Text only, never markup.
+import { signal } from '@preact/signals';
+import { useEffect, useRef } from 'preact/hooks';
+
+const queue = signal<readonly string[]>([]);
+
+/** Shows one text in the message box; returns at once. */
+export function alert1(text: string): void {
+  queue.value = [...queue.value, String(text)];
+}
+
+function dismiss(): void {
+  queue.value = queue.value.slice(1);
+}
+
+export function AlertHost() {
+  const text = queue.value[0];
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (text !== undefined) button.current?.focus();
+  }, [text, queue.value.length]);
+  if (text === undefined) return null;
+  return (
+    <div class="alert-backdrop">
+      <div
+        class="alert-box"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="alert1-title"
+        aria-describedby="alert1-text"
+        onKeyDown={(e) => e.key === 'Escape' && dismiss()}
+      >
+        <h2 id="alert1-title" class="alert-title">
+          Talvora Admin
+        </h2>
+        <p id="alert1-text" class="alert-text">
+          {text}
+        </p>
+        <button ref={button} type="button" class="alert-ok" onClick={dismiss}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}

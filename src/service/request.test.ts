@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Scope } from '../app/scope';
+import { storedSettings } from '../app/stores';
+import { type HttpOutcome, shell } from '../shell';
+import { type Failure, LatestOnly, send } from './request';
+
+const realHttp = shell.http;
+let seen: string[] = [];
+
+function answerWith(outcome: HttpOutcome | (() => Promise<HttpOutcome>)) {
+  shell.http = {
+    get: (url) => {
+      seen.push(url);
+      return typeof outcome === 'function' ? outcome() : Promise.resolve(outcome);
+    },
+  };
+}
+
+function sendAndWait(scope = new Scope(), options = {}) {
+  return new Promise<{ ok?: string; failed?: Failure }>((resolve) => {
+    send(
+      scope,
+      { service: 'order', operation: 'doLogin', segments: ['u', 'p w'] },
+      (ok) => resolve({ ok }),
+      (failed) => resolve({ failed }),
+      options,
+    );
+  });
+}
+
+beforeEach(() => {
+  seen = [];
+  localStorage.clear();
+  storedSettings.set('ipAddressOrder', '10.0.0.5');
+  storedSettings.set('step2Port', '7001');
+});
+afterEach(() => {
+  shell.http = realHttp;
+  vi.useRealTimers();
+});
+
+describe('send', () => {
+  it('forms the address from the stored settings', async () => {
+    answerWith({ kind: 'answer', status: 200, statusText: 'OK', body: '1' });
+    expect(await sendAndWait()).toEqual({ ok: '1' });
+    expect(seen[0]).toMatch(
+      /^http:\/\/10\.0\.0\.5:7001\/ZUVAMiniadminMobile\/Services\/xml\/doLogin\/u\/p%20w\?_=\d+$/,
+    );
+  });
+
+  it.each([
+    [200, '', { ok: 'body' }],
+    [204, '', { ok: 'body' }],
+    [304, 'Not Modified', { ok: 'body' }],
+    [404, 'Not Found', { failed: { status: 404, statusWord: 'error', errorText: 'Not Found' } }],
+    [500, '', { failed: { status: 500, statusWord: 'error', errorText: 'Internal Server Error' } }],
+    [302, 'Found', { failed: { status: 302, statusWord: 'error', errorText: 'Found' } }],
+    [599, '', { failed: { status: 599, statusWord: 'error', errorText: 'HTTP status 599' } }],
+  ])('status %i (%j) gives %j', async (status, statusText, expected) => {
+    answerWith({ kind: 'answer', status, statusText, body: 'body' });
+    expect(await sendAndWait()).toEqual(expected);
+  });
+
+  it('reports an unreachable server by host and port, never by address', async () => {
+    answerWith({ kind: 'unreachable', reason: 'cannot reach 10.0.0.5:7001' });
+    const { failed } = await sendAndWait();
+    expect(failed).toEqual({
+      status: 0,
+      statusWord: 'error',
+      errorText: 'cannot reach 10.0.0.5:7001',
+    });
+  });
+
+  it('ends in the failure handler when a base-address key is absent', async () => {
+    storedSettings.remove('step2Port');
+    answerWith({ kind: 'answer', status: 200, statusText: 'OK', body: '1' });
+    const { failed } = await sendAndWait();
+    expect(failed?.errorText).toBe('no address is stored for the order service');
+    expect(seen).toHaveLength(0);
+  });
+
+  it('runs no handler once the scope has closed', async () => {
+    let release: (o: HttpOutcome) => void = () => {};
+    answerWith(() => new Promise((r) => (release = r)));
+    const scope = new Scope();
+    const handler = vi.fn();
+    send(scope, { service: 'order', operation: 'x' }, handler, handler);
+    scope.close();
+    release({ kind: 'answer', status: 200, statusText: 'OK', body: '1' });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('gives up after its time limit with the status word "timeout"', async () => {
+    answerWith(() => new Promise(() => {}));
+    const { failed } = await sendAndWait(new Scope(), { timeoutMs: 20 });
+    expect(failed).toEqual({ status: 0, statusWord: 'timeout', errorText: 'no answer in time' });
+  });
+
+  it('keeps a throwing handler from escaping', async () => {
+    answerWith({ kind: 'answer', status: 200, statusText: 'OK', body: '1' });
+    const after = vi.fn();
+    send(
+      new Scope(),
+      { service: 'order', operation: 'x' },
+      () => {
+        throw new Error('boom');
+      },
+      () => {},
+    );
+    await new Promise((r) => setTimeout(r, 10));
+    after();
+    expect(after).toHaveBeenCalled();
+  });
+});
+
+describe('LatestOnly', () => {
+  it('drops the handlers of older turns', () => {
+    const latest = new LatestOnly();
+    const calls: string[] = [];
+    const first = latest.next();
+    const second = latest.next();
+    second((x: string) => calls.push(x))('new');
+    first((x: string) => calls.push(x))('old');
+    expect(calls).toEqual(['new']);
+  });
+});

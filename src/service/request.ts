@@ -1,0 +1,159 @@
+// The one request frame: every request of the app is sent here, and exactly one of its two
+// handlers runs, unless the screen that sent it was left first.
+import { devWebPanelPort } from '../app/config';
+import type { Scope } from '../app/scope';
+import { credentials, storedSettings } from '../app/stores';
+import { shell } from '../shell';
+import { baseAddress, formAddress, type Service } from './address';
+
+/** One request: a service, an operation (fixed path words) and its segment values in order. */
+export interface Call {
+  service: Service;
+  operation: string;
+  segments?: readonly string[];
+}
+
+/** What a failed request reports. `status` is 0 where no server answered. */
+export interface Failure {
+  status: number;
+  /** "error", or "timeout" where the request's own time limit ran out. */
+  statusWord: 'error' | 'timeout';
+  /** The HTTP status text where the server answered, else why no answer came. Never empty. */
+  errorText: string;
+}
+
+export interface SendOptions {
+  /** Gives up after this many milliseconds (only polls set one). */
+  timeoutMs?: number;
+}
+
+/** The stored user name and password, as every credentialed request carries them. */
+export function storedCredentials(): [string, string] {
+  return [storedSettings.get('username') ?? '', credentials.password() ?? ''];
+}
+
+const serviceNames: Record<Service, string> = {
+  settings: 'settings website',
+  order: 'order service',
+  legacyOrder: 'legacy order service',
+  webPanel: 'web-panel service',
+  broadcast: 'broadcast service',
+  secondBroadcast: 'broadcast service',
+  legacyBroadcast: 'legacy broadcast service',
+  news: 'news service',
+  trend: 'trend indicator service',
+  rateAlert: 'rate alert service',
+};
+
+/** Forms the address of a call from the stored settings; undefined when it cannot be formed. */
+export function addressOf(call: Call, now = Date.now()): string | undefined {
+  const base = baseAddress(call.service, storedSettings.get);
+  if (base === undefined) return undefined;
+  const address = formAddress(base, call.operation, call.segments ?? [], now);
+  const port = call.service === 'webPanel' ? devWebPanelPort() : undefined;
+  return port ? withPort(address, port) : address;
+}
+
+function withPort(address: string, port: string): string {
+  const url = new URL(address);
+  if (!url.port) url.port = port;
+  return url.href;
+}
+
+const phrases: Record<number, string> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  501: 'Not Implemented',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+/** The status text of an answer, or the standard phrase where the server sent none. */
+export function statusPhrase(status: number, statusText: string): string {
+  return statusText || phrases[status] || `HTTP status ${status}`;
+}
+
+export function isSuccessStatus(status: number): boolean {
+  return (status >= 200 && status < 300) || status === 304;
+}
+
+/**
+ * Sends one GET. Returns at once; later exactly one handler runs, unless `scope` closed first.
+ * A handler that throws is stopped there: nothing propagates out of it.
+ */
+export function send(
+  scope: Scope,
+  call: Call,
+  onSuccess: (text: string) => void,
+  onFailure: (failure: Failure) => void,
+  options: SendOptions = {},
+): void {
+  const address = addressOf(call);
+  const run = (fn: () => void) => {
+    if (!scope.alive) return;
+    try {
+      fn();
+    } catch {
+      // each handler reports its own failures; this keeps one that does not from escaping
+    }
+  };
+  if (address === undefined) {
+    const errorText = `no address is stored for the ${serviceNames[call.service]}`;
+    queueMicrotask(() => run(() => onFailure({ status: 0, statusWord: 'error', errorText })));
+    return;
+  }
+  const controller = new AbortController();
+  const stop = () => controller.abort();
+  scope.signal.addEventListener('abort', stop, { once: true });
+  let settled = false;
+  const settle = (fn: () => void) => {
+    if (settled) return;
+    settled = true;
+    clearTimeout(timer);
+    scope.signal.removeEventListener('abort', stop);
+    run(fn);
+  };
+  // The time limit does not wait for the transport to notice the abort.
+  const timer =
+    options.timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          controller.abort();
+          settle(() =>
+            onFailure({ status: 0, statusWord: 'timeout', errorText: 'no answer in time' }),
+          );
+        }, options.timeoutMs);
+  shell.http.get(address, controller.signal).then((outcome) => {
+    if (outcome.kind === 'unreachable') {
+      settle(() => onFailure({ status: 0, statusWord: 'error', errorText: outcome.reason }));
+    } else if (isSuccessStatus(outcome.status)) {
+      settle(() => onSuccess(outcome.body));
+    } else {
+      const errorText = statusPhrase(outcome.status, outcome.statusText);
+      settle(() => onFailure({ status: outcome.status, statusWord: 'error', errorText }));
+    }
+  });
+}
+
+/**
+ * Keeps only the newest of overlapping requests: each `next()` starts a new turn, and handlers
+ * wrapped for an older turn do nothing.
+ */
+export class LatestOnly {
+  private turn = 0;
+
+  next(): <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void {
+    const mine = ++this.turn;
+    return (fn) =>
+      (...args) => {
+        if (mine === this.turn) fn(...args);
+      };
+  }
+}

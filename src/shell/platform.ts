@@ -1,0 +1,41 @@
+// What the app needs from the platform it runs on: the browser today, the handset shell later.
+// Nothing outside src/shell/ knows which implementation runs.
+
+/** The outcome of one GET: the server's answer, or the reason no answer came. */
+export type HttpOutcome =
+  | { kind: 'answer'; status: number; statusText: string; body: string }
+  | { kind: 'unreachable'; reason: string };
+
+export interface Transport {
+  /** Sends one GET with no body and no headers of our own; never rejects. */
+  get(url: string, signal: AbortSignal): Promise<HttpOutcome>;
+}
+
+/** Key/value storage of text that survives restarts. */
+export interface KeyValueStorage {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+/** Protected storage for the one secret the app keeps, the password. */
+export interface CredentialStore {
+  read(): Promise<string | undefined>;
+  write(value: string): Promise<void>;
+  remove(): Promise<void>;
+}
+
+export interface Platform {
+  /** Resolves when the shell reports that it is ready. */
+  ready: Promise<void>;
+  userAgent(): string;
+  /** The push registration id, once the push service has given one. */
+  registrationId(): string | undefined;
+  storage: KeyValueStorage;
+  credentials: CredentialStore;
+  http: Transport;
+  /** The platform's own plain alert box (distinct from the app's message box). */
+  plainAlert(text: string): void;
+  /** Leaves the app (the back key on the first screens). */
+  exitApp(): void;
+}
