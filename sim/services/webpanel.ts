@@ -1,10 +1,13 @@
 // The web-panel service, under /api/ (JSON answers). Its operations live in ./webpanel/.
 import type { Reply, Route } from '../http';
 import { notFound } from '../http';
+import { templateOperations } from './webpanel/templates';
 
 export type WebPanelOperations = Record<string, (segments: string[]) => Reply>;
 
-const operations: WebPanelOperations = {};
+const operations: WebPanelOperations = {
+  ...templateOperations,
+};
 
 export const webPanelRoute: Route = {
   service: 'webPanel',

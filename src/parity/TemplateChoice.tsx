@@ -1,0 +1,66 @@
+// The template choice `ddl_GetTemplatesByUserName`, filled from the template list when it opens,
+// with a first entry "Select template". `onChange` runs when the administrator changes the choice,
+// and for the entry that `initial` picks once the list has arrived.
+import { useEffect, useState } from 'preact/hooks';
+import type { Scope } from '../app/scope';
+import { alert1 } from '../service/alert';
+import { send } from '../service/request';
+import { readTemplateList, type TemplateEntry, templateListCall } from './templates';
+
+export function TemplateChoice({
+  scope,
+  onChange,
+  initial,
+}: {
+  scope: Scope;
+  onChange: (templateId: string) => void;
+  initial?: (entries: TemplateEntry[]) => string | undefined;
+}) {
+  const [entries, setEntries] = useState<TemplateEntry[]>([]);
+  const [chosen, setChosen] = useState('');
+
+  useEffect(() => {
+    send(
+      scope,
+      templateListCall(),
+      (answer) => {
+        let list: TemplateEntry[];
+        try {
+          list = readTemplateList(answer);
+        } catch (e) {
+          alert1(`error : ${e instanceof Error ? e.message : String(e)}`);
+          return;
+        }
+        setEntries(list);
+        const pick = initial?.(list);
+        if (pick !== undefined && list.some((t) => t.id === pick)) {
+          setChosen(pick);
+          onChange(pick);
+        }
+      },
+      (failure) => alert1(`error : ${failure.errorText}`),
+    );
+  }, []);
+
+  return (
+    <label class="template-choice">
+      Template
+      <select
+        id="ddl_GetTemplatesByUserName"
+        value={chosen}
+        onChange={(e) => {
+          const id = (e.currentTarget as HTMLSelectElement).value;
+          setChosen(id);
+          onChange(id);
+        }}
+      >
+        <option value="">Select template</option>
+        {entries.map((t) => (
+          <option key={t.id} value={t.id}>
+            {t.name}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}

@@ -1,0 +1,70 @@
+// The rate templates of the logged-in administrator (the web-panel's template list) and the
+// details of one template: requests and answer readers, shared by SetParity and index1.
+import type { Call } from '../service/request';
+import { storedCredentials } from '../service/request';
+
+export interface TemplateEntry {
+  id: string;
+  name: string;
+}
+
+/** GetTemplatesByUserName/<user>/<password>: the templates of the logged-in administrator. */
+export function templateListCall(): Call {
+  return {
+    service: 'webPanel',
+    operation: 'GetTemplatesByUserName',
+    segments: storedCredentials(),
+  };
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** Reads the template list: a JSON array of { TemplateId, TemplateName }. Throws when unreadable. */
+export function readTemplateList(answer: string): TemplateEntry[] {
+  const list: unknown = JSON.parse(answer);
+  if (!Array.isArray(list)) throw new Error('the template list is not a list');
+  return list.flatMap((item) => {
+    if (!item || typeof item !== 'object') return [];
+    const { TemplateId, TemplateName } = item as Record<string, unknown>;
+    const id = text(TemplateId);
+    return id === '' ? [] : [{ id, name: text(TemplateName) || id }];
+  });
+}
+
+/** GetTemplateDetails/<user>/<password>/<template id>. */
+export function templateDetailsCall(templateId: string): Call {
+  return {
+    service: 'webPanel',
+    operation: 'GetTemplateDetails',
+    segments: [...storedCredentials(), templateId],
+  };
+}
+
+export interface TemplateDetail {
+  ScripName: string;
+  /** The product's code as decimal text, as the update requests send it back. */
+  ScripCode: string;
+  BuyParity: string;
+  SellParity: string;
+  isVisible: boolean;
+}
+
+/**
+ * Reads a details answer: a JSON array of records. Throws when the answer is not JSON or a record
+ * has no usable isVisible; an answer that is JSON but not an array gives no records.
+ */
+export function readTemplateDetails(answer: string): TemplateDetail[] {
+  const records: unknown = JSON.parse(answer);
+  if (!Array.isArray(records)) return [];
+  return records.map((record) => {
+    const r = (record ?? {}) as Record<string, unknown>;
+    if (r.isVisible === undefined || r.isVisible === null) throw new Error('isVisible is missing');
+    return {
+      ScripName: text(r.ScripName),
+      ScripCode: text(r.ScripCode),
+      BuyParity: text(r.BuyParity),
+      SellParity: text(r.SellParity),
+      isVisible: String(r.isVisible) === 'true',
+    };
+  });
+}
