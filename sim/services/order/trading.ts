@@ -1,0 +1,3 @@
+import type { Operations } from '../order';
+
+export const tradingOperations: Operations = {};

@@ -1,0 +1,3 @@
+import type { WebPanelOperations } from '../webpanel';
+
+export const parityOperations: WebPanelOperations = {};

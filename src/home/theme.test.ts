@@ -1,0 +1,33 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { storedSettings } from '../app/stores';
+import { applyTheme, defaultTheme, reloadColor, saveColor } from './theme';
+
+beforeEach(() => localStorage.clear());
+
+describe('theme', () => {
+  it('starts from the defaults and takes only non-empty stored colours', () => {
+    expect(reloadColor()).toEqual(defaultTheme);
+    storedSettings.set('myColor_Background', '#123456');
+    storedSettings.set('Color_ForeColor', '');
+    expect(reloadColor()).toEqual({ ...defaultTheme, myColor_Background: '#123456' });
+  });
+
+  it('saves all four colours together', () => {
+    saveColor({ ...defaultTheme, Color_ForeColor_SELL: '#000' });
+    expect(storedSettings.get('myColor_Background')).toBe('#0000ff');
+    expect(storedSettings.get('Color_ForeColor_SELL')).toBe('#000');
+  });
+
+  it('paints the cells and links of buy and sell rows, and nothing else', () => {
+    const root = document.createElement('table');
+    root.innerHTML =
+      '<tr class="Bluee_tr"><td>a</td><td><a href="tel:1">1</a></td></tr>' +
+      '<tr class="Red_tr"><td>b</td></tr><tr class="other"><td>c</td></tr>';
+    applyTheme(root, { ...defaultTheme, myColor_Background: '#00ff00' });
+    const [buy, sell, other] = Array.from(root.querySelectorAll('td'));
+    expect(buy?.style.backgroundColor).toMatch(/#00ff00|rgb\(0, 255, 0\)/);
+    expect(root.querySelector('a')?.style.color).toMatch(/#FFF|rgb\(255, 255, 255\)/i);
+    expect(sell?.style.backgroundColor).toMatch(/#ff0000|rgb\(255, 0, 0\)/);
+    expect(other?.style.backgroundColor).toBe('');
+  });
+});
