@@ -24,10 +24,12 @@ describe('theme', () => {
       '<tr class="Bluee_tr"><td>a</td><td><a href="tel:1">1</a></td></tr>' +
       '<tr class="Red_tr"><td>b</td></tr><tr class="other"><td>c</td></tr>';
     applyTheme(root, { ...defaultTheme, myColor_Background: '#00ff00' });
-    const [buy, sell, other] = Array.from(root.querySelectorAll('td'));
-    expect(buy?.style.backgroundColor).toMatch(/#00ff00|rgb\(0, 255, 0\)/);
+    const buy = root.querySelector('.Bluee_tr td') as HTMLElement;
+    const sell = root.querySelector('.Red_tr td') as HTMLElement;
+    const other = root.querySelector('.other td') as HTMLElement;
+    expect(buy.style.backgroundColor).toMatch(/#00ff00|rgb\(0, 255, 0\)/);
     expect(root.querySelector('a')?.style.color).toMatch(/#FFF|rgb\(255, 255, 255\)/i);
-    expect(sell?.style.backgroundColor).toMatch(/#ff0000|rgb\(255, 0, 0\)/);
-    expect(other?.style.backgroundColor).toBe('');
+    expect(sell.style.backgroundColor).toMatch(/#ff0000|rgb\(255, 0, 0\)/);
+    expect(other.style.backgroundColor).toBe('');
   });
 });
