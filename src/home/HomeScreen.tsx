@@ -15,6 +15,7 @@ import {
 import type { ComponentType } from 'preact';
 import { open, type ScreenName } from '../app/navigation';
 import type { ScreenProps } from '../app/screens';
+import { MarketInfoRow } from '../info/MarketInfoRow';
 
 interface Tile {
   label: string;
@@ -65,6 +66,7 @@ export default function HomeScreen(_: ScreenProps) {
             </button>
           ))}
         </div>
+        <MarketInfoRow />
       </main>
     </div>
   );
