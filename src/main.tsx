@@ -4,8 +4,7 @@ import { open } from './app/navigation';
 import { credentials } from './app/stores';
 import './styles.css';
 
-// The password is decrypted once, before the first screen needs it.
-credentials.load().then(() => {
-  render(<App />, document.getElementById('app') as HTMLElement);
-  open('index');
-});
+// The stored password is decrypted while the first screen draws; the login waits for it.
+credentials.loaded();
+render(<App />, document.getElementById('app') as HTMLElement);
+open('index');

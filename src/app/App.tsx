@@ -11,6 +11,7 @@ const loaded = new Map<ScreenName, ComponentType<ScreenProps>>();
 function Screen() {
   const open = currentScreen.value;
   const [, setTick] = useState(0);
+  const [failed, setFailed] = useState<ScreenName | undefined>(undefined);
   const name = open?.name;
   const Component = name ? loaded.get(name) : undefined;
   useEffect(() => {
@@ -22,14 +23,26 @@ function Screen() {
         if (!cancelled) setTick((t) => t + 1);
       },
       () => {
-        if (!cancelled) setTick((t) => t + 1);
+        if (!cancelled) setFailed(name);
       },
     );
     return () => {
       cancelled = true;
     };
-  }, [name]);
-  if (!open || !Component) return <div class="screen" />;
+  }, [name, failed]);
+  if (!open) return <div class="screen" />;
+  if (!Component) {
+    return failed === name ? (
+      <div class="screen screen-failed" role="alert">
+        <p>This screen could not be loaded. Check the connection and try again.</p>
+        <button type="button" class="btn btn-primary" onClick={() => setFailed(undefined)}>
+          Try again
+        </button>
+      </div>
+    ) : (
+      <div class="screen" />
+    );
+  }
   return <Component key={open.id} scope={open.scope} params={open.params} />;
 }
 

@@ -22,7 +22,7 @@ export default function Login({ scope }: ScreenProps) {
   useLayoutEffect(startUp, []);
 
   useEffect(() => {
-    shell.ready.then(scope.guard(onDeviceReady));
+    Promise.all([shell.ready, credentials.loaded()]).then(scope.guard(onDeviceReady));
   }, []);
 
   function onDeviceReady() {

@@ -1,5 +1,7 @@
-// Which module draws each screen. Screens load on first use, so the login screen stays small.
+// Which module draws each screen. The login screen, the first of every start, comes with the app;
+// the others load on first use, so the start stays small.
 import type { ComponentType } from 'preact';
+import * as login from './Login';
 import type { Params, ScreenName } from './navigation';
 import type { Scope } from './scope';
 
@@ -11,7 +13,7 @@ export interface ScreenProps {
 type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
 
 export const screenModules: Record<ScreenName, Loader> = {
-  index: () => import('./Login'),
+  index: () => Promise.resolve(login),
   HomeScreen: () => import('../home/HomeScreen'),
   TradingTimings: () => import('../home/TradingTimings'),
   setting_ChangeColor: () => import('../home/ColorSettings'),

@@ -86,19 +86,23 @@ export const pageContext = {
 };
 
 let password: string | undefined;
+let loading: Promise<void> | undefined;
 
 /**
  * The password of the last successful login. It is held protected by the platform (encrypted at
- * rest); this module keeps the decrypted text in memory only, loaded once at start-up, so that
- * forming a request never waits.
+ * rest); this module keeps the decrypted text in memory only, loaded once per run, so that forming
+ * a request never waits.
  */
 export const credentials = {
-  async load(): Promise<void> {
-    try {
-      password = await shell.credentials.read();
-    } catch {
-      password = undefined;
-    }
+  /** Resolves once the stored password has been read (started at most once per run). */
+  loaded(): Promise<void> {
+    loading ??= shell.credentials.read().then(
+      (value) => {
+        password ??= value;
+      },
+      () => undefined,
+    );
+    return loading;
   },
   password(): string | undefined {
     return password;
