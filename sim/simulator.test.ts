@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { addFault, clearFaults } from './faults';
+import { find } from './log';
+import { type Simulator, startSimulator } from './simulator';
+import { createUser } from './users';
+
+const host = '127.0.0.4';
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startSimulator(host);
+});
+afterAll(() => sim.close());
+
+const get = (port: number, path: string) => fetch(`http://${host}:${port}${path}`);
+const login = (user: string, password: string) =>
+  get(
+    7001,
+    `/ZUVAMiniadminMobile/Services/xml/doLogin/${user}/${encodeURIComponent(password)}/Android,null?_=1`,
+  );
+
+describe('simulator', () => {
+  it('serves the settings file with CORS, by LF or, per path, by CR LF', async () => {
+    const plain = await get(7000, '/settings.txt?_=1');
+    expect(plain.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await plain.text()).toContain(`orderserver:${host}\nmobileadminorderport:7001\n`);
+    await fetch(`http://${host}:7099/settings`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 't1', crlf: true }),
+    });
+    expect(await (await get(7000, '/t1/settings.txt?_=1')).text()).toContain('orderserver:');
+    expect(await (await get(7000, '/t1/settings.txt?_=1')).text()).toMatch(/\r\n/);
+  });
+
+  it('logs in a user created with a password that needs encoding', async () => {
+    createUser('simA', 'p/w #%');
+    expect(await (await login('simA', 'p/w #%')).text()).toBe('1');
+    expect(await (await login('simA', 'other')).text()).toBe('0');
+    expect(find('order', '/doLogin/simA/')).toHaveLength(2);
+    expect(find('order', '/doLogin/simA/p%2Fw%20%23%25/Android,null?_=1')).toHaveLength(1);
+  });
+
+  it('applies a fault only to requests whose path matches, and only as often as asked', async () => {
+    createUser('simB', 'x');
+    createUser('simC', 'x');
+    addFault({ service: 'order', match: '/simB/', status: 503, statusText: 'Busy', times: 1 });
+    const faulty = await login('simB', 'x');
+    expect([faulty.status, faulty.statusText]).toEqual([503, 'Busy']);
+    expect(await (await login('simC', 'x')).text()).toBe('1');
+    expect(await (await login('simB', 'x')).text()).toBe('1');
+  });
+
+  it('drops the connection or answers garbage when told to', async () => {
+    addFault({ service: 'order', match: '/simD/', drop: true });
+    await expect(login('simD', 'x')).rejects.toThrow();
+    clearFaults();
+    addFault({ service: 'order', match: '/simE/', garbage: true, times: 1 });
+    expect((await (await login('simE', 'x')).arrayBuffer()).byteLength).toBe(64);
+  });
+});
