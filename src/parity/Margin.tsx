@@ -1,3 +1,98 @@
-import { placeholder } from '../home/placeholder';
+// Margin: set the total margin of the client tapped on MarginList. A stored margin sends the
+// administrator back to the list, which repeats its search and so shows the new total.
 
-export default placeholder('Margin');
+import { useRef } from 'preact/hooks';
+import { back, open } from '../app/navigation';
+import type { ScreenProps } from '../app/screens';
+import { pageContext } from '../app/stores';
+import { ScreenFrame } from '../home/ScreenFrame';
+import { alert1 } from '../service/alert';
+import { type Failure, send } from '../service/request';
+import { startSpinner, stopSpinner } from '../service/spinner';
+import { describeFailure } from './describe';
+import { marginFormFilled, marginSaveCall, readMarginSave } from './margins';
+import './parity.css';
+
+export default function Margin({ scope }: ScreenProps) {
+  const clientCode = pageContext.get('clientCodeMargin') ?? '';
+  const clientName = pageContext.get('clientNameMargin') ?? '';
+  const ClientCode = useRef<HTMLInputElement>(null);
+  const Marginn = useRef<HTMLInputElement>(null);
+
+  function saveTapped(event: Event) {
+    event.preventDefault();
+    const code = ClientCode.current?.value ?? '';
+    const margin = Marginn.current?.value ?? '';
+    if (!marginFormFilled(code, margin)) {
+      alert1('Enter Client Code and Margin ');
+      return;
+    }
+    SaveMargin_fnStartClock(code, margin);
+  }
+
+  function SaveMargin_fnStartClock(code: string, margin: string) {
+    startSpinner(scope);
+    try {
+      send(scope, marginSaveCall(code, margin), SaveMargin_OnSuccess, SaveMargin_OnError);
+    } catch (e) {
+      stopSpinner(scope);
+      alert1(`SaveMargin_fnStartClock ${describeFailure(e)}`);
+    }
+  }
+
+  function SaveMargin_OnSuccess(answer: string) {
+    stopSpinner(scope);
+    const outcome = readMarginSave(answer);
+    switch (outcome.kind) {
+      case 'saved':
+        alert1('Margin Saved');
+        pageContext.set('refreshMargin', 'yes');
+        open('MarginList');
+        return;
+      case 'refused':
+        alert1(`Margin not saved: ${outcome.reason}`);
+        return;
+      case 'unreadable':
+        alert1('error : the answer to the margin save was not understood');
+        return;
+    }
+  }
+
+  function SaveMargin_OnError(failure: Failure) {
+    stopSpinner(scope);
+    alert1(`error : ${failure.errorText}`);
+  }
+
+  return (
+    <ScreenFrame title="Client Margin" class="margin-edit">
+      <form class="card margin-form" onSubmit={saveTapped} noValidate>
+        <div class="margin-client">
+          <span class="caption">Client</span>
+          <span id="clientNameMargin" class="name">
+            {clientName}
+          </span>
+        </div>
+        <label>
+          Client code
+          <input ref={ClientCode} id="ClientCode" value={clientCode} readOnly />
+        </label>
+        <label>
+          New total margin
+          <input
+            ref={Marginn}
+            id="Marginn"
+            inputMode="decimal"
+            autocomplete="off"
+            placeholder="e.g. 250000"
+          />
+        </label>
+        <button id="btnSave" type="submit" class="btn btn-primary btn-block">
+          Save
+        </button>
+        <button type="button" class="btn btn-block" onClick={back}>
+          Cancel
+        </button>
+      </form>
+    </ScreenFrame>
+  );
+}

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
 import { alert1 } from '../service/alert';
 import { send } from '../service/request';
+import { describeFailure } from './describe';
 import { readTemplateList, type TemplateEntry, templateListCall } from './templates';
 
 export function TemplateChoice({
@@ -28,7 +29,7 @@ export function TemplateChoice({
         try {
           list = readTemplateList(answer);
         } catch (e) {
-          alert1(`error : ${e instanceof Error ? e.message : String(e)}`);
+          alert1(`error : ${describeFailure(e)}`);
           return;
         }
         setEntries(list);
