@@ -63,10 +63,11 @@ describe('desk actions', () => {
     expect(backOffice(user).orders[0]).toMatchObject({ qty: '3', price: '76400.5' });
   });
 
-  it('mark moves a pending trade to lifted once', () => {
+  it('mark moves a pending trade to lifted, takes a lifted one as done, refuses unknown ones', () => {
     expect(op('saveDelivery', 'C101', '9001', 'B', 'T-7001', user, pw)).toBe('1');
     expect(backOffice(user).trades[0]?.delivery).toBe('lifted');
-    expect(op('saveDelivery', 'C101', '9001', 'B', 'T-7001', user, pw)).toBe('0');
+    expect(op('saveDelivery', 'C101', '9001', 'B', 'T-7001', user, pw)).toBe('1');
+    expect(op('saveDelivery', 'C101', '9001', 'S', 'T-7001', user, pw)).toBe('0');
     expect(op('saveDelivery', 'C101', '9001', 'B', 'T-7001', user, 'bad')).toBe('-1');
   });
 });

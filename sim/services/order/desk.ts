@@ -99,7 +99,10 @@ export const deskOperations: Operations = {
     return '0';
   },
 
-  /** saveDelivery/<client code>/<trade id>/<side>/<trade no>/<user>/<password>: "1" done, "0" no such pending delivery. */
+  /**
+   * saveDelivery/<client code>/<trade id>/<side>/<trade no>/<user>/<password>: "1" when the trade
+   * is marked delivered (or already was), "0" for no such trade.
+   */
   saveDelivery: ([client, tradeId, side, tradeNo, user, password]) => {
     const office = withOffice(user, password);
     if (!office) return refused;
@@ -108,8 +111,7 @@ export const deskOperations: Operations = {
         t.tradeId === tradeId &&
         t.clientCode === client &&
         t.side === side &&
-        t.tradeNo === tradeNo &&
-        t.delivery === 'pending',
+        t.tradeNo === tradeNo,
     );
     if (!trade) return '0';
     trade.delivery = 'lifted';
