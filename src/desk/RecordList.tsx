@@ -12,7 +12,7 @@ import { alert1 } from '../service/alert';
 import { type Call, type Failure, LatestOnly, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
 import { type Layout, type RecordBlock, recordBlocks } from './layouts';
-import { allRecords, filterFields, storeFilter, typedFilter } from './listFilter';
+import { allRecords, filterFields, type ListFilter, storeFilter, typedFilter } from './listFilter';
 import { RecordRows } from './RecordRows';
 import './desk.css';
 
@@ -86,12 +86,22 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
 
   function search(event: Event) {
     event.preventDefault();
-    storeFilter(typedFilter(clientField.current?.value ?? '', scripField.current?.value ?? ''));
-    SendRequest();
+    const typed = typedFilter(clientField.current?.value ?? '', scripField.current?.value ?? '');
+    fetchWith(typed);
   }
 
   function all() {
-    storeFilter(allRecords);
+    fetchWith(allRecords);
+  }
+
+  function fetchWith(filter: ListFilter) {
+    try {
+      storeFilter(filter);
+    } catch (e) {
+      // The fetch would carry the filter stored before: say so rather than show other records.
+      alert1(`The filter could not be stored: ${message(e)}`);
+      return;
+    }
     SendRequest();
   }
 
