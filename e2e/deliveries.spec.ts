@@ -53,6 +53,17 @@ test.describe('delivery lists', () => {
       'The legacy server lists pending deliveries only.',
     );
     await expect(titles(page)).toHaveText(['GOLD 995', 'SILVER 999', 'GOLD 999 IMP']);
+
+    // A filter typed now is stored for the other lists but not sent to the legacy server.
+    await page.locator('#txtClientCode').fill('C102');
+    await page.locator('#btnSearch').click();
+    expect(await recorded('legacyOrder', `/getDeliveryPendingList/${account.user}/`, 2)).toEqual([
+      `/ZUVAMobile/Services/xml/getDeliveryPendingList/${account.user}/${account.password}`,
+      `/ZUVAMobile/Services/xml/getDeliveryPendingList/${account.user}/${account.password}`,
+    ]);
+    await page.getByRole('button', { name: 'Trades', exact: true }).click();
+    await recorded('order', `/getTradesListFilter/${account.user}/${account.password}/C102/*`);
+    await expect(titles(page)).toHaveText(['SILVER 999']);
   });
 });
 
