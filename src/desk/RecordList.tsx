@@ -69,6 +69,7 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
         only(OnError),
       );
     } catch {
+      stopSpinner(scope);
       // a request that cannot be formed is not reported
     }
   }
@@ -106,8 +107,12 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
   }
 
   function othercolorpage() {
-    theme.current = reloadColor();
-    if (scroller.current) applyTheme(scroller.current, theme.current);
+    try {
+      theme.current = reloadColor();
+      if (scroller.current) applyTheme(scroller.current, theme.current);
+    } catch {
+      // unreadable colours leave the rows as they are, and the next tick tries again
+    }
   }
 
   function act(block: RecordBlock) {
