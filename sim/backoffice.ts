@@ -284,3 +284,13 @@ export function orderLine(order: Order, client: Client | undefined): string {
   f[17] = order.time;
   return f.join(',');
 }
+
+/** The lines of some trades, each ending in a line feed, as the lists of trades answer. */
+export function tradeLines(office: BackOffice, trades: readonly Trade[]): string {
+  return trades.map((t) => `${tradeLine(t, clientOf(office, t.clientCode))}\n`).join('');
+}
+
+/** A list filter value: "*" matches everything, any other value a code, in any case. */
+export function matchesFilter(filter: string | undefined, code: string): boolean {
+  return filter === '*' || filter?.toUpperCase() === code.toUpperCase();
+}

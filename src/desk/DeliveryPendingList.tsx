@@ -1,3 +1,18 @@
-import { placeholder } from '../home/placeholder';
+// DeliveryPendingList: the trades still to be delivered, from the order service, or from the
+// legacy service once its address is stored; a tapped trade goes to the delivery mark screen.
+import type { ScreenProps } from '../app/screens';
+import { deliveryListCall } from './deskCalls';
+import { tradeLayout } from './layouts';
+import { RecordList } from './RecordList';
 
-export default placeholder('Delivery Pending');
+export default function DeliveryPendingList({ scope }: ScreenProps) {
+  return (
+    <RecordList
+      scope={scope}
+      title="Delivery Pending"
+      layout={tradeLayout}
+      request={() => deliveryListCall('getDeliveryPendingListFilter')}
+      reportOpenFailure
+    />
+  );
+}

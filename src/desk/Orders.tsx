@@ -1,3 +1,16 @@
-import { placeholder } from '../home/placeholder';
+// Orders: the pending orders for the stored filter; a tapped order goes to the edit order screen.
+import type { ScreenProps } from '../app/screens';
+import { listCall } from './deskCalls';
+import { orderLayout } from './layouts';
+import { RecordList } from './RecordList';
 
-export default placeholder('Pending Orders');
+export default function Orders({ scope }: ScreenProps) {
+  return (
+    <RecordList
+      scope={scope}
+      title="Pending Orders"
+      layout={orderLayout}
+      request={() => listCall('getOrderListFilter')}
+    />
+  );
+}

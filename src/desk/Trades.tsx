@@ -1,3 +1,16 @@
-import { placeholder } from '../home/placeholder';
+// Trades: every trade for the stored filter; a tapped trade goes to the delivery mark screen.
+import type { ScreenProps } from '../app/screens';
+import { listCall } from './deskCalls';
+import { tradeLayout } from './layouts';
+import { RecordList } from './RecordList';
 
-export default placeholder('Trades');
+export default function Trades({ scope }: ScreenProps) {
+  return (
+    <RecordList
+      scope={scope}
+      title="Trades"
+      layout={tradeLayout}
+      request={() => listCall('getTradesListFilter')}
+    />
+  );
+}

@@ -1,0 +1,229 @@
+import { openFromHome, recorded, titles } from './desk';
+import { expect, readAlert, sim, test } from './fixtures';
+
+test.describe('trades and pending orders', () => {
+  test('a filter set on Trades holds on Orders and after a restart', async ({
+    loggedIn: page,
+    account,
+  }) => {
+    const creds = `${account.user}/${account.password}`;
+    await openFromHome(page, 'Trades', 'Trades');
+    await recorded('order', `/getTradesListFilter/${creds}/*/*`);
+    // Newest first: the answer's last trade at the top, in the sell class, price cut to its integer part.
+    await expect(titles(page)).toHaveText([
+      'SILVER 999 (30 KG)',
+      'GOLD 995',
+      'GOLD COIN 10 GM',
+      'SILVER 999',
+      'GOLD 999 IMP',
+    ]);
+    await expect(page.locator('.record-block').nth(1).locator('.record-row')).toHaveClass([
+      /Red_tr/,
+      /Red_tr/,
+    ]);
+    await expect(page.locator('.record-block').nth(4).locator('.cell-price')).toHaveText('76455');
+    await expect(page.locator('.record-block').nth(4).locator('a')).toHaveAttribute(
+      'href',
+      'tel:9820012345',
+    );
+
+    await page.locator('#txtClientCode').fill('  C101 ');
+    await page.locator('#btnSearch').click();
+    await recorded('order', `/getTradesListFilter/${creds}/C101/*`);
+    await expect(titles(page)).toHaveText(['GOLD 999 IMP']);
+    await expect(page.locator('#txtClientCode')).toHaveValue('  C101 ');
+
+    await page.getByRole('button', { name: 'Pending Orders', exact: true }).click();
+    await expect(page.locator('#txtClientCode')).toHaveValue('C101');
+    await expect(page.locator('#txtScripCode')).toHaveValue('*');
+    await recorded('order', `/getOrderListFilter/${creds}/C101/*`);
+    // C101 has a pending and a cancelled order: only the pending one is listed.
+    await expect(titles(page)).toHaveText(['GOLD 999 IMP']);
+
+    await page.reload();
+    await expect(page.locator('#StartTradingg')).toBeVisible();
+    await openFromHome(page, 'Trades', 'Trades');
+    await expect(page.locator('#txtClientCode')).toHaveValue('C101');
+    await recorded('order', `/getTradesListFilter/${creds}/C101/*`, 2);
+  });
+
+  test('Search with blank fields and All ask for every record', async ({
+    loggedIn: page,
+    account,
+  }) => {
+    const creds = `${account.user}/${account.password}`;
+    await openFromHome(page, 'Pending Orders', 'Pending Orders');
+    await expect(titles(page)).toHaveCount(4);
+    await page.locator('#txtClientCode').fill('   ');
+    await page.locator('#btnSearch').click();
+    await recorded('order', `/getOrderListFilter/${creds}/*/*`, 2);
+    await expect(page.locator('#txtClientCode')).toHaveValue('   ');
+
+    await page.locator('#txtClientCode').fill('C104');
+    await page.locator('#txtScripCode').fill('102');
+    await page.locator('#btnSearch').click();
+    await expect(titles(page)).toHaveText(['GOLD 995']);
+    await page.locator('#btnAll').click();
+    await recorded('order', `/getOrderListFilter/${creds}/*/*`, 3);
+    await expect(titles(page)).toHaveCount(4);
+    await expect(page.locator('#txtClientCode')).toHaveValue('C104');
+
+    await page.getByRole('button', { name: 'Trades', exact: true }).click();
+    await expect(page.locator('#txtClientCode')).toHaveValue('*');
+    await expect(page.locator('#txtScripCode')).toHaveValue('*');
+  });
+
+  for (const [tile, heading, operation] of [
+    ['Trades', 'Trades', 'getTradesListFilter'],
+    ['Delivery Pending', 'Delivery Pending', 'getDeliveryPendingListFilter'],
+  ]) {
+    test(`${heading}: of two overlapping searches, the later one is shown`, async ({
+      loggedIn: page,
+      account,
+    }) => {
+      const creds = `${account.user}/${account.password}`;
+      await openFromHome(page, tile as string, heading as string);
+      await expect(titles(page)).not.toHaveCount(0);
+      await sim.fault({
+        service: 'order',
+        match: `/${operation}/${creds}/C101/`,
+        delayMs: 1500,
+        times: 1,
+      });
+      await page.locator('#txtClientCode').fill('C101');
+      await page.locator('#btnSearch').click();
+      await recorded('order', `/${operation}/${creds}/C101/*`);
+      await page.locator('#txtClientCode').fill('C102');
+      await page.locator('#btnSearch').click();
+      await expect(titles(page)).toHaveText(['SILVER 999']);
+      // The older answer (C101's) arrives after this one and is dropped.
+      await page.waitForTimeout(1800);
+      await expect(titles(page)).toHaveText(['SILVER 999']);
+    });
+  }
+
+  test('a failed fetch keeps the rows and says why', async ({ loggedIn: page, account }) => {
+    await openFromHome(page, 'Trades', 'Trades');
+    await expect(titles(page)).toHaveCount(5);
+    await sim.fault({
+      service: 'order',
+      match: `/getTradesListFilter/${account.user}/`,
+      status: 503,
+      times: 1,
+    });
+    await page.locator('#btnAll').click();
+    expect(await readAlert(page)).toBe('error : Service Unavailable');
+    await expect(titles(page)).toHaveCount(5);
+  });
+
+  test('markup in a client name is shown as text; a short line says "Incomplete record"', async ({
+    loggedIn: page,
+    account,
+  }) => {
+    const name = '<img src=x onerror="window.hacked=1"><b>Bold</b>';
+    await sim.call('POST', '/desk/clients', {
+      user: account.user,
+      clients: [{ code: 'C900', name }],
+    });
+    await sim.call('POST', '/desk/trades', {
+      user: account.user,
+      trades: [{ clientCode: 'C900' }],
+    });
+    await openFromHome(page, 'Trades', 'Trades');
+    await expect(page.locator('.record-block').first().locator('.cell-client')).toHaveText(name);
+    await expect(page.locator('.virtual-table img, .virtual-table b')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+
+    await sim.fault({
+      service: 'order',
+      match: `/getTradesListFilter/${account.user}/`,
+      body: '9820012345,Short Line,,GOLD 999,101,x,x,B,4\n-1\n',
+      times: 1,
+    });
+    await page.locator('#btnAll').click();
+    await expect(titles(page)).toHaveText(['GOLD 999']);
+    await expect(page.locator('.cell-price')).toHaveText('');
+    await page.locator('.record-head').click();
+    expect(await readAlert(page)).toBe('Incomplete record');
+    await expect(page.getByRole('heading', { name: 'Trades' })).toBeVisible();
+  });
+});
+
+test.describe('edit order', () => {
+  test('an untouched MODIFY sends the full price back, and returns to a refreshed list', async ({
+    loggedIn: page,
+    account,
+  }) => {
+    const creds = `${account.user}/${account.password}`;
+    await openFromHome(page, 'Pending Orders', 'Pending Orders');
+    await expect(page.locator('.record-block').nth(2).locator('.cell-price')).toHaveText('91500');
+    await page.locator('.record-head').nth(2).click();
+    await expect(page.getByRole('heading', { name: 'Edit Order' })).toBeVisible();
+    await expect(page.locator('#OrderNo')).toHaveValue('5002');
+    await expect(page.locator('#buySell')).toHaveValue('S');
+    await expect(page.locator('#client')).toHaveValue('C102');
+    await expect(page.locator('#ScripName')).toHaveValue('SILVER 999');
+    await expect(page.locator('#ScripCode')).toHaveValue('201');
+    await expect(page.locator('#qty')).toHaveValue('5');
+    await expect(page.locator('#price')).toHaveValue('91500.75');
+
+    await page.locator('#modify').click();
+    expect(await readAlert(page)).toBe('Modify successfully');
+    expect(await recorded('order', '/modifyOrder/5002/')).toEqual([
+      `/ZUVAMiniadminMobile/Services/xml/modifyOrder/5002/MCX/201/5/5/91500.75/S/C102/${creds}/91500.75`,
+    ]);
+    await expect(page.getByRole('heading', { name: 'Pending Orders' })).toBeVisible();
+    await recorded('order', `/getOrderListFilter/${creds}/`, 2);
+  });
+
+  test('a refused MODIFY keeps the form; typed values are sent in both places', async ({
+    loggedIn: page,
+    account,
+  }) => {
+    await openFromHome(page, 'Pending Orders', 'Pending Orders');
+    await page.locator('.record-head').last().click();
+    await page.locator('#qty').fill('');
+    await page.locator('#modify').click();
+    expect(await readAlert(page)).toBe('Error No : 2');
+    expect(await recorded('order', '/modifyOrder/5001/')).toEqual([
+      `/ZUVAMiniadminMobile/Services/xml/modifyOrder/5001/MCX/101///76410.00/B/C101/${account.user}/${account.password}/76410.00`,
+    ]);
+    await page.locator('#qty').fill('4');
+    await page.locator('#price').fill('61.5');
+    await page.locator('#modify').click();
+    expect(await readAlert(page)).toBe('Modify successfully');
+    const state = (await sim.call('GET', `/desk/state?user=${account.user}`)) as {
+      orders: { orderNo: string; qty: string; price: string }[];
+    };
+    expect(state.orders.find((o) => o.orderNo === '5001')).toMatchObject({
+      qty: '4',
+      price: '61.5',
+    });
+  });
+
+  test('CANCEL: "1" removes the order from the refreshed list, any other answer is shown', async ({
+    loggedIn: page,
+    account,
+  }) => {
+    await openFromHome(page, 'Pending Orders', 'Pending Orders');
+    await page.locator('.record-head').first().click();
+    await sim.fault({
+      service: 'order',
+      match: `/deleteOrder/MCX/5006/101/B/${account.user}/`,
+      body: '1\n',
+      times: 1,
+    });
+    await page.locator('#cancel').click();
+    expect(await readAlert(page)).toBe('Error No : 1\n');
+    await expect(page.locator('#OrderNo')).toHaveValue('5006');
+
+    await page.locator('#cancel').click();
+    expect(await readAlert(page)).toBe('Deleted Successfully');
+    expect(await recorded('order', '/deleteOrder/MCX/5006/', 2)).toEqual([
+      `/ZUVAMiniadminMobile/Services/xml/deleteOrder/MCX/5006/101/B/${account.user}/${account.password}`,
+      `/ZUVAMiniadminMobile/Services/xml/deleteOrder/MCX/5006/101/B/${account.user}/${account.password}`,
+    ]);
+    await expect(page.getByRole('heading', { name: 'Pending Orders' })).toBeVisible();
+    await expect(titles(page)).toHaveCount(3);
+  });
+});

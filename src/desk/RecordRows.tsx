@@ -1,0 +1,59 @@
+// The record table: each record as a block of two rows in its side's class (Bluee_tr for a buy,
+// Red_tr for a sell), the answer's last record at the top. Only the first row acts on a tap.
+import type { RecordBlock } from './layouts';
+import { VirtualBlocks } from './VirtualBlocks';
+
+/** Two rows of 36 px and the space below them; the rows' CSS takes their height from here. */
+const rowHeight = 36;
+const pitch = 2 * rowHeight + 8;
+
+interface Props {
+  /** Undefined until the first answer arrives. */
+  blocks: readonly RecordBlock[] | undefined;
+  label: string;
+  scroller: { current: HTMLDivElement | null };
+  onTap: (block: RecordBlock) => void;
+  afterDraw: (table: HTMLElement) => void;
+}
+
+export function RecordRows({ blocks, label, scroller, onTap, afterDraw }: Props) {
+  return (
+    <div class="record-area" style={{ '--row-h': `${rowHeight}px` }}>
+      {blocks?.length === 0 && <p class="record-empty">No records for this filter.</p>}
+      <VirtualBlocks
+        items={blocks ?? []}
+        pitch={pitch}
+        label={label}
+        scroller={scroller}
+        afterDraw={afterDraw}
+        render={(block) => <Block block={block} onTap={onTap} />}
+      />
+    </div>
+  );
+}
+
+function Block({ block, onTap }: { block: RecordBlock; onTap: (block: RecordBlock) => void }) {
+  const side = block.buy ? 'Bluee_tr' : 'Red_tr';
+  return (
+    <div class="record-block">
+      <button type="button" class={`${side} record-row record-head`} onClick={() => onTap(block)}>
+        <span class="cell cell-title" title={block.title}>
+          {block.title}
+        </span>
+        <span class="cell cell-qty">{block.qty}</span>
+        <span class="cell cell-price">{block.price}</span>
+      </button>
+      <div class={`${side} record-row`}>
+        <span class="cell cell-client" title={block.client}>
+          {block.client}
+        </span>
+        <span class="cell cell-contact">
+          {block.contact !== '' && (
+            <a href={`tel:${encodeURIComponent(block.contact)}`}>{block.contact}</a>
+          )}
+        </span>
+        <span class="cell cell-note">{block.note}</span>
+      </div>
+    </div>
+  );
+}

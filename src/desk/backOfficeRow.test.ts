@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { integerPart, isBuy, readRecords } from './backOfficeRow';
+
+describe('readRecords', () => {
+  it.each([
+    [
+      'three lines',
+      'a,1\nb,2\nc,3',
+      [
+        ['a', '1'],
+        ['b', '2'],
+        ['c', '3'],
+      ],
+    ],
+    [
+      'a trailing line feed',
+      'a,1\nb,2\n',
+      [
+        ['a', '1'],
+        ['b', '2'],
+      ],
+    ],
+    ['a bare error code', '-1', []],
+    ['an empty answer', '', []],
+    [
+      'a code among records',
+      'a,1\n0\nb,2',
+      [
+        ['a', '1'],
+        ['b', '2'],
+      ],
+    ],
+    [
+      'a CR before the line feed',
+      'a,1\r\nb,2\r\n',
+      [
+        ['a', '1\r'],
+        ['b', '2\r'],
+      ],
+    ],
+    ['empty fields kept', ',,x,', [['', '', 'x', '']]],
+    ['nothing trimmed', ' a , b ', [[' a ', ' b ']]],
+  ])('%s', (_, answer, records) => {
+    expect(readRecords(answer)).toEqual(records);
+  });
+});
+
+describe('isBuy', () => {
+  it.each([
+    ['B', true],
+    ['b', false],
+    ['S', false],
+    ['', false],
+    ['B ', false],
+    [undefined, false],
+  ])('side %j is a buy: %s', (side, buy) => {
+    expect(isBuy(side)).toBe(buy);
+  });
+});
+
+describe('integerPart', () => {
+  it.each([
+    ['61.75', '61'],
+    ['-12.9', '-12'],
+    ['007', '7'],
+    ['  42abc', '42'],
+    ['+5.5', '5'],
+    ['-0.5', '0'],
+    ['0', '0'],
+    ['12345678901234567890.5', '12345678901234567890'],
+    ['76410.00\r', '76410'],
+    ['.5', '.5'],
+    ['abc', 'abc'],
+    ['', ''],
+    ['- 3', '- 3'],
+  ])('%j shows as %j', (price, shown) => {
+    expect(integerPart(price)).toBe(shown);
+  });
+});

@@ -1,0 +1,107 @@
+// How the desk lists show a record line: the trade line (Trades and the two delivery lists) and
+// the order line (Orders), each with its record block and the values a tap hands to its form.
+import type { ScreenName } from '../app/navigation';
+import type { PageKey } from '../app/stores';
+import { integerPart, isBuy, readRecords } from './backOfficeRow';
+
+/** One record as two rows: scrip, quantity and price above; client, contact and note below. */
+export interface RecordBlock {
+  buy: boolean;
+  title: string;
+  qty: string;
+  price: string;
+  client: string;
+  contact: string;
+  note: string;
+  /** False when the line has fewer fields than the list reads: such a record is not handed on. */
+  complete: boolean;
+  /** The PageContext values a tap on the record hands to `opens`. */
+  handOff: readonly (readonly [PageKey, string])[];
+}
+
+export interface Layout {
+  /** The highest field number the list reads. */
+  lastField: number;
+  /** The list's own test of a line, beyond being a record. */
+  shows(fields: readonly string[]): boolean;
+  block(fields: readonly string[]): Omit<RecordBlock, 'complete'>;
+  /** The form a tapped record is handed to. */
+  opens: ScreenName;
+}
+
+const field = (fields: readonly string[], n: number) => fields[n] ?? '';
+
+/** Trade line: callTradeDeliveryMark hands fields 11, 20, 7, 13, 8, 9, 4, 3 and 1 on as text. */
+export const tradeLayout: Layout = {
+  lastField: 20,
+  shows: () => true,
+  opens: 'DeliveryMarkTrade',
+  block(f) {
+    return {
+      buy: isBuy(f[7]),
+      title: field(f, 3),
+      qty: field(f, 8),
+      price: integerPart(field(f, 9)),
+      client: field(f, 1) + field(f, 2),
+      contact: field(f, 0),
+      note: field(f, 14),
+      handOff: [
+        ['clientCodeTrade', field(f, 11)],
+        ['trdIDTrade', field(f, 20)],
+        ['buyOrSellTrade', field(f, 7)],
+        ['tradeNoTrade', field(f, 13)],
+        ['qtyTrade', field(f, 8)],
+        ['priceTrade', field(f, 9)],
+        ['scripCodeTrade', field(f, 4)],
+        ['scripNameTrade', field(f, 3)],
+        ['clientNameTrade', field(f, 1)],
+      ],
+    };
+  },
+};
+
+/** Only orders whose status (field 13) is exactly "PENDING" are listed. */
+export function isPendingOrder(fields: readonly string[]): boolean {
+  return fields[13] === 'PENDING';
+}
+
+/**
+ * Order line: callModifyOrder hands fields 12, 4, 7, 8, 0, 6, 11 and 3 on. The price goes on as
+ * its whole text, so that an untouched modify sends the order's own price back.
+ */
+export const orderLayout: Layout = {
+  lastField: 17,
+  shows: isPendingOrder,
+  opens: 'ModiyDeleteOrders',
+  block(f) {
+    return {
+      buy: isBuy(f[6]),
+      title: field(f, 3),
+      qty: field(f, 7),
+      price: integerPart(field(f, 8)),
+      client: field(f, 2),
+      contact: field(f, 0),
+      note: field(f, 17),
+      handOff: [
+        ['orderno', field(f, 12)],
+        ['scripcodeorder', field(f, 4)],
+        ['qty', field(f, 7)],
+        ['price', field(f, 8)],
+        ['exchange', field(f, 0)],
+        ['buysell', field(f, 6)],
+        ['client', field(f, 11)],
+        ['scripnameorder', field(f, 3)],
+      ],
+    };
+  },
+};
+
+/** The blocks of an answer, the answer's last record first. */
+export function recordBlocks(answer: string, layout: Layout): RecordBlock[] {
+  const blocks: RecordBlock[] = [];
+  for (const fields of readRecords(answer)) {
+    if (!layout.shows(fields)) continue;
+    blocks.push({ ...layout.block(fields), complete: fields.length > layout.lastField });
+  }
+  return blocks.reverse();
+}
