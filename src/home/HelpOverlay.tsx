@@ -47,9 +47,14 @@ function boxOf(selector: string): Box | undefined {
   const element = document.querySelector(selector);
   if (!element) return undefined;
   const r = element.getBoundingClientRect();
-  return r.width > 0 && r.height > 0
-    ? { top: r.top, left: r.left, width: r.width, height: r.height }
-    : undefined;
+  if (r.width <= 0 || r.height <= 0) return undefined;
+  // Kept inside the window, so that the ring around a control at the edge stays whole.
+  const edge = 8;
+  const left = Math.max(r.left, edge);
+  const top = Math.max(r.top, edge);
+  const right = Math.min(r.right, window.innerWidth - edge);
+  const bottom = Math.min(r.bottom, window.innerHeight - edge);
+  return { top, left, width: Math.max(right - left, 0), height: Math.max(bottom - top, 0) };
 }
 
 function HelpOverlay({ hints, onDone }: { hints: readonly Hint[]; onDone: () => void }) {
@@ -69,7 +74,7 @@ function HelpOverlay({ hints, onDone }: { hints: readonly Hint[]; onDone: () => 
 
   if (!hint) return null;
   const last = step === hints.length - 1;
-  const pad = 6;
+  const pad = 4;
   const below = box !== undefined && box.top + box.height / 2 < window.innerHeight / 2;
   const bubblePlace = box
     ? below
