@@ -54,7 +54,8 @@ export default function ColorSettings(_: ScreenProps) {
       alert1(`saveColor ${message(e)}`);
       return;
     }
-    shell.plainAlert('Saved Successfully');
+    // The plain alert box blocks the page: let the saved values show behind it first.
+    setTimeout(() => shell.plainAlert('Saved Successfully'));
   }
 
   function BtnSaveBackgroundForeColor() {
@@ -102,7 +103,6 @@ export default function ColorSettings(_: ScreenProps) {
                 autocapitalize="off"
                 autocomplete="off"
                 spellcheck={false}
-                maxLength={6}
                 aria-invalid={invalid === key}
                 aria-describedby={invalid === key ? `${key}-error` : undefined}
                 onInput={(e) => setField(key, hexOnly(e.currentTarget.value))}
