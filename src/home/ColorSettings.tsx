@@ -5,6 +5,7 @@ import { RotateCcw, Save } from 'lucide-preact';
 import { useRef, useState } from 'preact/hooks';
 import type { ScreenProps } from '../app/screens';
 import { alert1 } from '../service/alert';
+import { failureText } from '../service/failureText';
 import { shell } from '../shell';
 import { colourOf, fieldText, fromPicker, hexOnly, isHexDigits, pickerValue } from './colorFields';
 import { ScreenFrame } from './ScreenFrame';
@@ -33,8 +34,6 @@ const eachKey = (value: (key: ThemeKey) => string): Fields =>
 
 const fieldsOf = (theme: Theme): Fields => eachKey((key) => fieldText(theme[key]));
 
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 export default function ColorSettings(_: ScreenProps) {
   // Opening: the current colours start as the defaults, then the stored ones replace them.
   const [fields, setFields] = useState<Fields>(() => fieldsOf(reloadColor({ ...defaultTheme })));
@@ -51,7 +50,7 @@ export default function ColorSettings(_: ScreenProps) {
     try {
       saveColor(theme);
     } catch (e) {
-      alert1(`saveColor ${message(e)}`);
+      alert1(`saveColor ${failureText(e)}`);
       return;
     }
     // The plain alert box blocks the page: let the saved values show behind it first.

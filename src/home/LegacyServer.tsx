@@ -7,9 +7,8 @@ import { open } from '../app/navigation';
 import type { ScreenProps } from '../app/screens';
 import { storedSettings } from '../app/stores';
 import { alert1 } from '../service/alert';
+import { failureText } from '../service/failureText';
 import './legacy.css';
-
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export default function LegacyServer(_: ScreenProps) {
   const ipaddress = useRef<HTMLInputElement>(null);
@@ -21,7 +20,7 @@ export default function LegacyServer(_: ScreenProps) {
       storedSettings.set('ip', ipaddress.current?.value ?? '');
       storedSettings.set('port', portnumber.current?.value ?? '');
     } catch (e) {
-      alert1(`saveLegacyServer ${message(e)}`);
+      alert1(`saveLegacyServer ${failureText(e)}`);
       return;
     }
     open('index');

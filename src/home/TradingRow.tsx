@@ -4,13 +4,12 @@ import { Play, Square } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
 import { alert1 } from '../service/alert';
+import { failureText } from '../service/failureText';
 import { type Call, type Failure, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
 import { ConfirmDialog, type Question } from './ConfirmDialog';
 import { switchMessage, tradingCalls } from './trading';
 import { useTradingStatus } from './tradingStatus';
-
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export function TradingRow({ scope }: { scope: Scope }) {
   const [status, GetStatusOfTreading] = useTradingStatus(scope);
@@ -44,7 +43,7 @@ export function TradingRow({ scope }: { scope: Scope }) {
       send(scope, call, (answer) => Switch_OnSuccess(answer, done), Switch_OnError);
     } catch (e) {
       stopSpinner(scope);
-      alert1(`${name} ${message(e)}`);
+      alert1(`${name} ${failureText(e)}`);
     }
   }
 

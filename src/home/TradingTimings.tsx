@@ -4,6 +4,7 @@ import { CalendarClock } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { ScreenProps } from '../app/screens';
 import { alert1 } from '../service/alert';
+import { failureText } from '../service/failureText';
 import { type Failure, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
 import { barHints, type Hint, useStartRoutine } from './HelpOverlay';
@@ -24,8 +25,6 @@ const hints: readonly Hint[] = [
 type Sessions =
   { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'rows'; rows: Session[] };
 
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 const today = () =>
   new Date().toLocaleDateString(undefined, { weekday: 'long', day: 'numeric', month: 'long' });
 
@@ -43,7 +42,7 @@ export default function TradingTimings({ scope }: ScreenProps) {
     } catch (e) {
       stopSpinner(scope);
       setSessions({ kind: 'failed', text: 'Timings unavailable' });
-      alert1(`Timings_fnStartClock ${message(e)}`);
+      alert1(`Timings_fnStartClock ${failureText(e)}`);
     }
   }
 

@@ -3,8 +3,7 @@
 import { open } from '../app/navigation';
 import { credentials, storedSettings } from '../app/stores';
 import { alert1 } from '../service/alert';
-
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { failureText } from '../service/failureText';
 
 export async function Logout(): Promise<void> {
   try {
@@ -12,7 +11,7 @@ export async function Logout(): Promise<void> {
     await credentials.remove();
   } catch (e) {
     // The password may still be stored: stay, so that the administrator can try again.
-    alert1(`Logout ${message(e)}`);
+    alert1(`Logout ${failureText(e)}`);
     return;
   }
   open('index');

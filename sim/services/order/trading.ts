@@ -5,7 +5,7 @@ import { authentic } from '../../users';
 import type { Operations } from '../order';
 
 /** The day's sessions as the order service lists them: name, opening time, closing time. */
-export const sessionLines = ['Morning session,09:00,14:30', 'Evening session,15:00,23:30'];
+const sessionLines = ['Morning session,09:00,14:30', 'Evening session,15:00,23:30'];
 
 /** The answer to credentials that do not belong together. */
 const refused = '0';
