@@ -192,6 +192,18 @@ test.describe('trading timings', () => {
     });
   }
 
+  test('a failing status shows "Status unavailable" there too', async ({
+    loggedIn: page,
+    account,
+  }) => {
+    await overlaySeen(page);
+    await sim.fault({ service: 'order', match: `/getTradingStatus/${account.user}/`, status: 502 });
+    await tile(page, 'Trading Timings').click();
+    await expect(page.locator('.timings-status-text')).toHaveText('Status unavailable');
+    await expect(page.locator('.timings-list li')).toHaveCount(2);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
   test('shows the help overlay once per installation, dismissed by the user', async ({
     loggedIn: page,
   }) => {
