@@ -1,4 +1,5 @@
 // HomeScreen: header picture, title band, the trading row, and ten tiles in five rows of two.
+// It has no navigation bar: its tiles lead everywhere.
 import {
   Archive,
   BatteryMedium,
@@ -8,64 +9,58 @@ import {
   Cog,
   FileText,
   LogOut,
-  Play,
-  Square,
   SquarePen,
 } from 'lucide-preact';
 import type { ComponentType } from 'preact';
 import { open, type ScreenName } from '../app/navigation';
 import type { ScreenProps } from '../app/screens';
 import { MarketInfoRow } from '../info/MarketInfoRow';
+import { Logout } from './logout';
+import { TradingRow } from './TradingRow';
+import './home.css';
 
 interface Tile {
   label: string;
   Icon: ComponentType<{ size?: number; 'aria-hidden'?: boolean }>;
-  screen: ScreenName | 'Logout';
+  action: () => void;
+  /** Accent of the icon's badge. */
+  tone: 'navy' | 'gold' | 'green' | 'teal' | 'slate' | 'red';
 }
 
+const to = (screen: ScreenName) => () => open(screen);
+
 const tiles: readonly Tile[] = [
-  { label: 'Set Parity', Icon: ChartColumn, screen: 'SetParity' },
-  { label: 'Margin', Icon: BatteryMedium, screen: 'MarginList' },
-  { label: 'Trades', Icon: FileText, screen: 'Trades' },
-  { label: 'Pending Orders', Icon: SquarePen, screen: 'Orders' },
-  { label: 'Delivery Pending', Icon: Archive, screen: 'DeliveryPendingList' },
-  { label: 'Market Watch', Icon: ChartLine, screen: 'index1' },
-  { label: 'Delivery Lifted', Icon: Archive, screen: 'DeliveryLiftedList' },
-  { label: 'Trading Timings', Icon: Clock, screen: 'TradingTimings' },
-  { label: 'Setting', Icon: Cog, screen: 'setting_ChangeColor' },
-  { label: 'Log Out', Icon: LogOut, screen: 'Logout' },
+  { label: 'Set Parity', Icon: ChartColumn, action: to('SetParity'), tone: 'gold' },
+  { label: 'Margin', Icon: BatteryMedium, action: to('MarginList'), tone: 'green' },
+  { label: 'Trades', Icon: FileText, action: to('Trades'), tone: 'navy' },
+  { label: 'Pending Orders', Icon: SquarePen, action: to('Orders'), tone: 'navy' },
+  { label: 'Delivery Pending', Icon: Archive, action: to('DeliveryPendingList'), tone: 'teal' },
+  { label: 'Market Watch', Icon: ChartLine, action: to('index1'), tone: 'gold' },
+  { label: 'Delivery Lifted', Icon: Archive, action: to('DeliveryLiftedList'), tone: 'teal' },
+  { label: 'Trading Timings', Icon: Clock, action: to('TradingTimings'), tone: 'green' },
+  { label: 'Setting', Icon: Cog, action: to('setting_ChangeColor'), tone: 'slate' },
+  { label: 'Log Out', Icon: LogOut, action: Logout, tone: 'red' },
 ];
 
-export default function HomeScreen(_: ScreenProps) {
+export default function HomeScreen({ scope }: ScreenProps) {
   return (
     <div class="screen home">
       <img class="home-header" src="/header.svg" alt="" />
       <header class="title-band">
         <h1>Talvora Admin</h1>
       </header>
-      <main class="screen-content">
-        <div class="trading-row">
-          <button id="StartTradingg" type="button" class="btn btn-start">
-            <Play size={18} aria-hidden /> Start Trading
-          </button>
-          <span id="label_Trading" class="trading-status" />
-          <button id="StopTradingg" type="button" class="btn btn-stop">
-            <Square size={18} aria-hidden /> Stop Trading
-          </button>
-        </div>
-        <div class="tiles">
-          {tiles.map(({ label, Icon, screen }) => (
-            <button
-              key={label}
-              type="button"
-              class="tile"
-              onClick={() => screen !== 'Logout' && open(screen)}
-            >
-              <Icon size={34} aria-hidden />
-              <span>{label}</span>
+      <main class="screen-content home-content">
+        <TradingRow scope={scope} />
+        <nav class="tiles" aria-label="Screens">
+          {tiles.map(({ label, Icon, action, tone }) => (
+            <button key={label} type="button" class="tile" onClick={action}>
+              <span class={`tile-icon tone-${tone}`}>
+                <Icon size={26} aria-hidden />
+              </span>
+              <span class="tile-label">{label}</span>
             </button>
           ))}
-        </div>
+        </nav>
         <MarketInfoRow />
       </main>
     </div>

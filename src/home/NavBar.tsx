@@ -4,6 +4,7 @@ import { ChartLine, FileText, House, LogIn, SquarePen } from 'lucide-preact';
 import type { ComponentType } from 'preact';
 import { open, type ScreenName } from '../app/navigation';
 import { storedSettings } from '../app/stores';
+import './navbar.css';
 
 interface Entry {
   label: string;

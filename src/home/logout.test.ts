@@ -1,0 +1,54 @@
+import { beforeEach, expect, it, vi } from 'vitest';
+import { currentScreen, open } from '../app/navigation';
+import { credentials, type StoredKey, storedSettings } from '../app/stores';
+import { alert1 } from '../service/alert';
+import { shell } from '../shell';
+import { Logout } from './logout';
+
+vi.mock('../service/alert', () => ({ alert1: vi.fn() }));
+
+const kept: [StoredKey, string][] = [
+  ['website', '10.0.0.5:7000'],
+  ['ipAddressOrder', '10.0.0.5'],
+  ['step2Port', '7001'],
+  ['webPanel', '10.0.0.6'],
+  ['clientCode', 'C101'],
+  ['scripCode', '*'],
+  ['myColor_Background', '#123456'],
+  ['overlayshown', 'true'],
+  ['ip', ''],
+];
+
+beforeEach(async () => {
+  localStorage.clear();
+  vi.restoreAllMocks();
+  vi.spyOn(shell.credentials, 'write').mockResolvedValue();
+  for (const [key, value] of kept) storedSettings.set(key, value);
+  storedSettings.set('username', 'admin');
+  await credentials.setPassword('admin123');
+  open('HomeScreen');
+});
+
+it('forgets the credentials before the login screen opens, and keeps everything else', async () => {
+  let removed = () => {};
+  vi.spyOn(shell.credentials, 'remove').mockReturnValue(
+    new Promise<void>((resolve) => {
+      removed = resolve;
+    }),
+  );
+  const done = Logout();
+  expect(storedSettings.get('username')).toBeUndefined();
+  expect(currentScreen.value?.name).toBe('HomeScreen');
+  removed();
+  await done;
+  expect(credentials.password()).toBeUndefined();
+  expect(currentScreen.value?.name).toBe('index');
+  for (const [key, value] of kept) expect(storedSettings.get(key)).toBe(value);
+});
+
+it('stays on the home screen with a message when the password cannot be removed', async () => {
+  vi.spyOn(shell.credentials, 'remove').mockRejectedValue(new Error('vault locked'));
+  await Logout();
+  expect(alert1).toHaveBeenCalledWith('Logout vault locked');
+  expect(currentScreen.value?.name).toBe('HomeScreen');
+});

@@ -1,0 +1,18 @@
+// Logout: forgets the credentials of the last login, so that the next start waits on the login
+// screen. Everything else stays: settings website, server settings, filter, colours, flags.
+import { open } from '../app/navigation';
+import { credentials, storedSettings } from '../app/stores';
+import { alert1 } from '../service/alert';
+import { failureText } from '../service/failureText';
+
+export async function Logout(): Promise<void> {
+  try {
+    storedSettings.remove('username');
+    await credentials.remove();
+  } catch (e) {
+    // The password may still be stored: stay, so that the administrator can try again.
+    alert1(`Logout ${failureText(e)}`);
+    return;
+  }
+  open('index');
+}
