@@ -1,11 +1,24 @@
 import { render } from 'preact';
 import { App } from './app/App';
-import { open } from './app/navigation';
-import { credentials } from './app/stores';
+import { back, open } from './app/navigation';
+import { OfflineNotice } from './app/OfflineNotice';
+import { credentials, storedSettings } from './app/stores';
+import { shell } from './shell';
 import './styles.css';
 
-// The password is decrypted once, before the first screen needs it.
-credentials.load().then(() => {
-  render(<App />, document.getElementById('app') as HTMLElement);
-  open('index');
-});
+// The stored settings are loaded and the password decrypted once, before the first screen needs them.
+shell
+  .load()
+  .then(() => credentials.load())
+  .then(() => {
+    render(
+      <>
+        <App />
+        <OfflineNotice />
+      </>,
+      document.getElementById('app') as HTMLElement,
+    );
+    open('index');
+    shell.onBackKey(back);
+    shell.onRegistration((id) => storedSettings.set('registrationId', id));
+  });
