@@ -13,8 +13,8 @@ shell
   .then(() => {
     render(
       <>
-        <App />
         <OfflineNotice />
+        <App />
       </>,
       document.getElementById('app') as HTMLElement,
     );

@@ -1,4 +1,4 @@
-// A bar above every screen while the handset has no network, so a failed request is not a
+// A bar at the top, above every screen, while the handset has no network, so a failed request is not a
 // mystery. The app itself still runs: its files come from the handset.
 import { WifiOff } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
