@@ -66,7 +66,7 @@ export function webApp(): Plugin {
         .filter((file) => file !== 'index.html')
         .sort()
         .map((file) => base + file);
-      const source = readFileSync('src/shell/sw.js', 'utf8')
+      const source = readFileSync(join(config.root, 'src/shell/sw.js'), 'utf8')
         .replace('__VERSION__', hash.digest('hex').slice(0, 16))
         .replace('__APP_FILES__', JSON.stringify([base, ...files]));
       this.emitFile({ type: 'asset', fileName: 'sw.js', source });

@@ -6,6 +6,7 @@ const plugins = vi.hoisted(() => {
   return {
     listeners,
     prefs: new Map<string, string>([['talvora.username', 'admin']]),
+    platform: 'android',
     exited: vi.fn(async () => undefined),
     registered: vi.fn(async () => {
       listeners.get('push registration')?.({ value: 'apns-token-7' });
@@ -13,6 +14,10 @@ const plugins = vi.hoisted(() => {
   };
 });
 
+vi.mock('@capacitor/core', async (original) => {
+  const core = await original<typeof import('@capacitor/core')>();
+  return { ...core, Capacitor: { ...core.Capacitor, getPlatform: () => plugins.platform } };
+});
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: async (event: string, fn: (e: unknown) => void) => {
@@ -43,6 +48,14 @@ vi.mock('@capacitor/push-notifications', () => ({
 }));
 
 const { handsetPlatform } = await import('./handset');
+const { mobileTypeOf } = await import('../app/startup');
+
+const ipadWebView =
+  'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko)';
+const iphoneWebView =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+const androidWebView =
+  'Mozilla/5.0 (Linux; Android 15; Pixel 7 Build/AP3A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/131.0 Mobile Safari/537.36';
 
 describe('handset shell', () => {
   beforeEach(() => plugins.listeners.clear());
@@ -57,6 +70,17 @@ describe('handset shell', () => {
     await handsetPlatform.load();
     await handsetPlatform.ready;
     expect(handsetPlatform.storage.get('talvora.username')).toBe('admin');
+  });
+
+  it.each([
+    ['an iPad', 'ios', ipadWebView, 'iPhone'],
+    ['an iPhone', 'ios', iphoneWebView, 'iPhone'],
+    ['an Android handset', 'android', androidWebView, 'Android'],
+  ])('the WebView of %s gives the device type of the handset', (_, platform, agent, type) => {
+    plugins.platform = platform;
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+    expect(handsetPlatform.userAgent().startsWith(agent)).toBe(true);
+    expect(mobileTypeOf(handsetPlatform.userAgent())).toBe(type);
   });
 
   it('passes each back key press to the app, and leaves through the App plugin', async () => {
