@@ -76,8 +76,15 @@ test.describe('installed web app', () => {
     );
   });
 
-  test('carries a manifest whose icons load', async ({ page, request }) => {
+  test('is installable, with a manifest whose icons load', async ({ page, request }) => {
     await page.goto('/');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // Test browsers run as private windows, where nothing installs; any other reason is ours.
+    const ours = installabilityErrors.filter((e) => e.errorId !== 'in-incognito');
+    expect(ours).toEqual([]);
+
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = await (await request.get(href ?? '')).json();
     expect(manifest).toMatchObject({
