@@ -1,10 +1,23 @@
 import { render } from 'preact';
 import { App } from './app/App';
-import { open } from './app/navigation';
-import { credentials } from './app/stores';
+import { back, open } from './app/navigation';
+import { OfflineNotice } from './app/OfflineNotice';
+import { credentials, storedSettings } from './app/stores';
+import { shell } from './shell';
 import './styles.css';
 
-// The stored password is decrypted while the first screen draws; the login waits for it.
+// The password is decrypted while the first screen draws (the login waits for it); the stored
+// settings are loaded before the first screen reads them.
 credentials.loaded();
-render(<App />, document.getElementById('app') as HTMLElement);
-open('index');
+shell.load().then(() => {
+  render(
+    <>
+      <OfflineNotice />
+      <App />
+    </>,
+    document.getElementById('app') as HTMLElement,
+  );
+  open('index');
+  shell.onBackKey(back);
+  shell.onRegistration((id) => storedSettings.set('registrationId', id));
+});

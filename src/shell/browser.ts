@@ -1,6 +1,7 @@
 import { browserTransport } from './browserTransport';
 import { browserVault } from './browserVault';
 import type { Platform } from './platform';
+import { registerServiceWorker } from './serviceWorker';
 
 const ready = new Promise<void>((resolve) => {
   if (document.readyState === 'loading') {
@@ -11,9 +12,14 @@ const ready = new Promise<void>((resolve) => {
 });
 
 export const browserPlatform: Platform = {
+  async load() {
+    registerServiceWorker();
+  },
   ready,
   userAgent: () => navigator.userAgent,
-  registrationId: () => undefined,
+  // The browser build has no push service and no back key of its own (the page's history does).
+  onRegistration: () => undefined,
+  onBackKey: () => undefined,
   storage: {
     get: (key) => localStorage.getItem(key),
     set: (key, value) => localStorage.setItem(key, value),

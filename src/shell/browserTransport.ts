@@ -1,4 +1,5 @@
 import type { HttpOutcome, Transport } from './platform';
+import { unreachable } from './unreachable';
 
 /** The browser's fetch. It reaches only servers that allow this page cross-origin. */
 export const browserTransport: Transport = {
@@ -8,16 +9,7 @@ export const browserTransport: Transport = {
       const body = await response.text();
       return { kind: 'answer', status: response.status, statusText: response.statusText, body };
     } catch {
-      return { kind: 'unreachable', reason: `cannot reach ${hostOf(url)}` };
+      return unreachable(url);
     }
   },
 };
-
-/** The host and port of an address, never its path: paths carry credentials. */
-export function hostOf(url: string): string {
-  try {
-    return new URL(url).host || 'the server';
-  } catch {
-    return 'the server';
-  }
-}

@@ -1,5 +1,5 @@
-// What the app needs from the platform it runs on: the browser today, the handset shell later.
-// Nothing outside src/shell/ knows which implementation runs.
+// What the app needs from the platform it runs on: the browser, or the handset shell (Android and
+// iPhone apps). Nothing outside src/shell/ knows which implementation runs.
 
 /** The outcome of one GET: the server's answer, or the reason no answer came. */
 export type HttpOutcome =
@@ -26,11 +26,15 @@ export interface CredentialStore {
 }
 
 export interface Platform {
+  /** Prepares what the synchronous storage serves; call once before the first screen. Never rejects. */
+  load(): Promise<void>;
   /** Resolves when the shell reports that it is ready. */
   ready: Promise<void>;
   userAgent(): string;
-  /** The push registration id, once the push service has given one. */
-  registrationId(): string | undefined;
+  /** Calls `listener` with each push registration id the push service gives this handset. */
+  onRegistration(listener: (id: string) => void): void;
+  /** Calls `handler` on each press of the handset's back key (where it has one). */
+  onBackKey(handler: () => void): void;
   storage: KeyValueStorage;
   credentials: CredentialStore;
   http: Transport;

@@ -1,0 +1,120 @@
+// The Android and iPhone projects: the settings that decide what the apps may do, read from the
+// files the native builds use.
+import { existsSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+
+const read = (path: string) => readFileSync(path, 'utf8');
+
+/** An XML file as a document; its declaration is left out, which the test DOM cannot read in every form. */
+function xml(path: string): Document {
+  const text = read(path).replace(/^<\?xml[^>]*\?>/, '');
+  const doc = new DOMParser().parseFromString(text, 'text/xml');
+  if (doc.querySelector('parsererror')) throw new Error(`${path} is not well-formed XML`);
+  return doc;
+}
+const android = 'android/app/src/main';
+const ios = 'ios/App/App';
+const config = JSON.parse(read('capacitor.config.json')) as { appId: string; appName: string };
+
+/** The value element that follows `<key>name</key>` in a property list dictionary. */
+function plistValue(dict: Element, name: string): Element | undefined {
+  const children = [...dict.children];
+  const at = children.findIndex((el) => el.tagName === 'key' && el.textContent === name);
+  return at < 0 ? undefined : children[at + 1];
+}
+
+describe('app id and name', () => {
+  it('are com.talvora.admin and "Talvora Admin" in the Capacitor configuration', () => {
+    expect(config).toMatchObject({ appId: 'com.talvora.admin', appName: 'Talvora Admin' });
+  });
+
+  it('are the Android application id and label', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(/namespace "com\.talvora\.admin"/);
+    expect(gradle).toMatch(/applicationId "com\.talvora\.admin"/);
+    const strings = xml(`${android}/res/values/strings.xml`);
+    const named = (name: string) =>
+      [...strings.getElementsByTagName('string')].find((el) => el.getAttribute('name') === name)
+        ?.textContent;
+    expect([named('app_name'), named('title_activity_main')]).toEqual([
+      'Talvora Admin',
+      'Talvora Admin',
+    ]);
+  });
+
+  it('are the iPhone bundle id and display name', () => {
+    const ids = read('ios/App/App.xcodeproj/project.pbxproj').match(
+      /PRODUCT_BUNDLE_IDENTIFIER = [^;]+;/g,
+    );
+    expect(new Set(ids)).toEqual(new Set(['PRODUCT_BUNDLE_IDENTIFIER = com.talvora.admin;']));
+    const dict = xml(`${ios}/Info.plist`).querySelector('plist > dict') as Element;
+    expect(plistValue(dict, 'CFBundleDisplayName')?.textContent).toBe('Talvora Admin');
+  });
+
+  // Written by `npm run cap:sync`, which CI runs before the tests; absent from a fresh clone.
+  for (const path of [`${android}/assets/capacitor.config.json`, `${ios}/capacitor.config.json`]) {
+    it.skipIf(!existsSync(path))(`are what cap sync copied into ${path}`, () => {
+      expect(JSON.parse(read(path))).toMatchObject({
+        appId: config.appId,
+        appName: config.appName,
+      });
+    });
+  }
+});
+
+describe('plain HTTP', () => {
+  it('is allowed to every host on Android, and nothing narrows it per domain', () => {
+    const manifest = xml(`${android}/AndroidManifest.xml`).querySelector('application');
+    expect(manifest?.getAttribute('android:networkSecurityConfig')).toBe(
+      '@xml/network_security_config',
+    );
+    expect(manifest?.getAttribute('android:usesCleartextTraffic')).toBe('true');
+    const security = xml(`${android}/res/xml/network_security_config.xml`);
+    expect(security.querySelector('base-config')?.getAttribute('cleartextTrafficPermitted')).toBe(
+      'true',
+    );
+    expect(security.querySelectorAll('domain-config')).toHaveLength(0);
+  });
+
+  it('is allowed to every host on iPhone, by one exception and no per-domain list', () => {
+    const dict = xml(`${ios}/Info.plist`).querySelector('plist > dict') as Element;
+    const ats = plistValue(dict, 'NSAppTransportSecurity') as Element;
+    expect(ats.tagName).toBe('dict');
+    expect(plistValue(ats, 'NSAllowsArbitraryLoads')?.tagName).toBe('true');
+    expect(
+      [...ats.children].filter((el) => el.tagName === 'key').map((el) => el.textContent),
+    ).toEqual(['NSAllowsArbitraryLoads']);
+  });
+
+  it('leaves the WebView itself without mixed content', () => {
+    expect(config).toMatchObject({ android: { allowMixedContent: false } });
+  });
+});
+
+describe('Android backups', () => {
+  const secureStore = 'WSSecureStorageSharedPreferences.xml';
+
+  it('name rules for both the old and the new backup schemes', () => {
+    const app = xml(`${android}/AndroidManifest.xml`).querySelector('application');
+    expect(app?.getAttribute('android:fullBackupContent')).toBe('@xml/backup_rules');
+    expect(app?.getAttribute('android:dataExtractionRules')).toBe('@xml/data_extraction_rules');
+  });
+
+  it.each([
+    ['backup_rules.xml', 'full-backup-content'],
+    ['data_extraction_rules.xml', 'cloud-backup'],
+    ['data_extraction_rules.xml', 'device-transfer'],
+  ])('%s leaves the secure store out of %s', (file, section) => {
+    const excluded = [
+      ...xml(`${android}/res/xml/${file}`).querySelectorAll(`${section} > exclude`),
+    ].map((el) => `${el.getAttribute('domain')}/${el.getAttribute('path')}`);
+    expect(excluded).toContain(`sharedpref/${secureStore}`);
+  });
+
+  it('name the file that the secure-storage plugin really writes', () => {
+    const plugin = read(
+      'node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java',
+    );
+    expect(plugin).toContain(`"${secureStore.replace(/\.xml$/, '')}"`);
+  });
+});

@@ -1,0 +1,117 @@
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Scope } from '../app/scope';
+import { storedSettings } from '../app/stores';
+import { type Failure, send } from '../service/request';
+import { shell } from '.';
+import { nativeTransport } from './nativeTransport';
+
+// A fake of Capacitor's native HTTP plugin, answering as its published types say: a status and
+// data, no status text; data already parsed where the server labels the body as JSON.
+function fakeHttp(answer: (options: HttpOptions) => Promise<HttpResponse>) {
+  const asked: HttpOptions[] = [];
+  return {
+    asked,
+    plugin: {
+      get(options: HttpOptions) {
+        asked.push(options);
+        return answer(options);
+      },
+    },
+  };
+}
+
+const reply = (status: number, data: unknown): Promise<HttpResponse> =>
+  Promise.resolve({ status, data, headers: {}, url: '' });
+
+const url =
+  'http://10.0.0.5:7001/ZUVAMiniadminMobile/Services/xml/doLogin/admin/s3cret/Android,null?_=1';
+
+describe('native transport', () => {
+  it('asks for the body as text, at the address as formed, with nothing added', async () => {
+    const http = fakeHttp(() => reply(200, '1'));
+    const outcome = await nativeTransport(http.plugin).get(url, new AbortController().signal);
+    expect(http.asked).toEqual([{ url, responseType: 'text' }]);
+    expect(outcome).toEqual({ kind: 'answer', status: 200, statusText: '', body: '1' });
+  });
+
+  it.each([
+    ['an object', { id: 7, name: 'Gold 999' }, '{"id":7,"name":"Gold 999"}'],
+    ['a list', [{ a: 1 }], '[{"a":1}]'],
+    ['null', null, 'null'],
+    ['a number', 12.5, '12.5'],
+    ['nothing (a body it could not decode)', undefined, ''],
+  ])('gives a body the plugin parsed as JSON (%s) back as JSON text', async (_, data, text) => {
+    const http = fakeHttp(() => reply(200, data));
+    const outcome = await nativeTransport(http.plugin).get(url, new AbortController().signal);
+    expect(outcome).toEqual({ kind: 'answer', status: 200, statusText: '', body: text });
+  });
+
+  it('reports a network failure by host and port only, whatever the plugin said', async () => {
+    const http = fakeHttp(() =>
+      Promise.reject(new Error(`Failed to connect to ${url}: ECONNREFUSED`)),
+    );
+    const outcome = await nativeTransport(http.plugin).get(url, new AbortController().signal);
+    expect(outcome).toEqual({ kind: 'unreachable', reason: 'cannot reach 10.0.0.5:7001' });
+  });
+
+  it('stops waiting when the request is aborted', async () => {
+    const http = fakeHttp(() => new Promise<HttpResponse>(() => undefined));
+    const controller = new AbortController();
+    const outcome = nativeTransport(http.plugin).get(url, controller.signal);
+    controller.abort();
+    expect(await outcome).toEqual({ kind: 'unreachable', reason: 'cannot reach 10.0.0.5:7001' });
+  });
+});
+
+describe('the request frame over the native transport', () => {
+  const realHttp = shell.http;
+  let answer: (options: HttpOptions) => Promise<HttpResponse>;
+
+  beforeEach(() => {
+    localStorage.clear();
+    storedSettings.set('ipAddressOrder', '10.0.0.5');
+    storedSettings.set('step2Port', '7001');
+    storedSettings.set('username', 'admin');
+    shell.http = nativeTransport(fakeHttp((options) => answer(options)).plugin);
+  });
+  afterEach(() => {
+    shell.http = realHttp;
+  });
+
+  function sendLogin() {
+    return new Promise<{ ok?: string; failed?: Failure }>((resolve) => {
+      send(
+        new Scope(),
+        { service: 'order', operation: 'doLogin', segments: ['admin', 's3cret', 'Android,null'] },
+        (ok) => resolve({ ok }),
+        (failed) => resolve({ failed }),
+      );
+    });
+  }
+
+  it.each([
+    [200, { ok: 'body' }],
+    [204, { ok: 'body' }],
+    [304, { ok: 'body' }],
+    [302, { failed: { status: 302, statusWord: 'error', errorText: 'HTTP status 302' } }],
+    [404, { failed: { status: 404, statusWord: 'error', errorText: 'Not Found' } }],
+    [500, { failed: { status: 500, statusWord: 'error', errorText: 'Internal Server Error' } }],
+    [503, { failed: { status: 503, statusWord: 'error', errorText: 'Service Unavailable' } }],
+    [599, { failed: { status: 599, statusWord: 'error', errorText: 'HTTP status 599' } }],
+  ])('status %i gives %j, as in the browser', async (status, expected) => {
+    answer = () => reply(status, 'body');
+    expect(await sendLogin()).toEqual(expected);
+  });
+
+  it('a network failure gives "cannot reach" and the host, and no credentials', async () => {
+    answer = (options) => Promise.reject(new Error(`no route to ${options.url}`));
+    const { failed } = await sendLogin();
+    expect(failed).toEqual({
+      status: 0,
+      statusWord: 'error',
+      errorText: 'cannot reach 10.0.0.5:7001',
+    });
+    expect(JSON.stringify(failed)).not.toMatch(/s3cret|admin|doLogin/);
+  });
+});
