@@ -26,12 +26,18 @@ const sell = {
 
 const setAnswer = (answer: unknown) => sim.call('POST', '/trend', { answer });
 
-/** Logs in with the page's clock under the test's control, then opens the trend screen. */
-async function openTrend(page: Page, account: Account): Promise<void> {
+/** Logs in with the page's clock under the test's control. */
+async function logIn(page: Page, account: Account): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await submitLogin(page, account);
   await expect(page.locator('#StartTradingg')).toBeVisible();
+}
+
+/** Has the service answer `answer`, logs in and opens the trend screen. */
+async function openTrend(page: Page, account: Account, answer: unknown): Promise<void> {
+  await setAnswer(answer);
+  await logIn(page, account);
   await openMarketInfo(page, 'Trend');
 }
 
@@ -82,8 +88,7 @@ test.describe('trend indicator', () => {
     page,
     account,
   }) => {
-    await setAnswer(buy);
-    await openTrend(page, account);
+    await openTrend(page, account, buy);
     await expectDrawn(page, buy, '40%');
     const first = await arcOffset(page);
     expect(first.offset / first.length).toBeCloseTo(0.6, 2);
@@ -110,8 +115,7 @@ test.describe('trend indicator', () => {
     page,
     account,
   }) => {
-    await setAnswer(buy);
-    await openTrend(page, account);
+    await openTrend(page, account, buy);
     await expectDrawn(page, buy, '40%');
 
     await sim.fault({ service: 'trend', match: '/GetResult/', status: 503, times: 1 });
@@ -136,8 +140,7 @@ test.describe('trend indicator', () => {
     page,
     account,
   }) => {
-    await setAnswer({ ...buy, Percentage: 'n/a' });
-    await openTrend(page, account);
+    await openTrend(page, account, { ...buy, Percentage: 'n/a' });
     await expectDrawn(page, buy, 'n/a');
     const arc = await arcOffset(page);
     expect(arc.offset).toBe(arc.length);
@@ -148,10 +151,7 @@ test.describe('trend indicator', () => {
     account,
   }) => {
     await setAnswer(buy);
-    await page.clock.install();
-    await page.goto('/');
-    await submitLogin(page, account);
-    await expect(page.locator('#StartTradingg')).toBeVisible();
+    await logIn(page, account);
     const sweep = page.waitForFunction(() =>
       document.getAnimations().some((a) => a.id === 'trend Buy'),
     );
@@ -169,8 +169,7 @@ test.describe('trend indicator', () => {
     page,
     account,
   }) => {
-    await setAnswer(buy);
-    await openTrend(page, account);
+    await openTrend(page, account, buy);
     await page
       .getByRole('button', {
         name: 'Auto Generated Indicator based on Technical Analysis. Please read the Disclaimer.',

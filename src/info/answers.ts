@@ -32,8 +32,32 @@ export function fieldText(record: JsonRecord, name: string): string {
   return asText(Object.hasOwn(record, name) ? record[name] : undefined);
 }
 
+/** The named fields of a record, each as text (see fieldText). */
+export function textFields<K extends string>(
+  record: JsonRecord,
+  names: readonly K[],
+): Record<K, string> {
+  return Object.fromEntries(names.map((name) => [name, fieldText(record, name)])) as Record<
+    K,
+    string
+  >;
+}
+
 /** The entries of an answer that is a JSON array; undefined for any other answer. */
 export function readArray(text: string): unknown[] | undefined {
   const value = readJson(text);
   return Array.isArray(value) ? value : undefined;
+}
+
+/**
+ * The records of an answer that is a JSON array, in its order, each as its named fields in text;
+ * entries that are not records are passed over. Undefined for any other answer.
+ */
+export function readRecordList<K extends string>(
+  text: string,
+  names: readonly K[],
+): Record<K, string>[] | undefined {
+  return readArray(text)
+    ?.filter(isRecord)
+    .map((r) => textFields(r, names));
 }

@@ -1,18 +1,15 @@
 // The rate alert service: list, create and delete the dealer's alerts, and how its answers are
 // read. It carries no credentials, so its alerts belong to the dealer, not to one administrator.
 import type { Call } from '../service/request';
-import { fieldText, isRecord, readArray, readJson } from './answers';
+import { isRecord, readJson, readRecordList } from './answers';
 
 export const directions = ['Above', 'Below'] as const;
 export type Direction = (typeof directions)[number];
 
-export interface RateAlert {
-  AlertId: string;
-  ScripCode: string;
-  ScripName: string;
-  Rate: string;
-  Direction: string;
-}
+const alertFields = ['AlertId', 'ScripCode', 'ScripName', 'Rate', 'Direction'] as const;
+
+/** One alert; `Direction` is shown as received, which is "Above" or "Below" from a sound service. */
+export type RateAlert = Record<(typeof alertFields)[number], string>;
 
 export const alertListCall = (): Call => ({ service: 'rateAlert', operation: 'GetAlerts' });
 
@@ -30,15 +27,7 @@ export const deleteAlertCall = (DelScript_ID: string): Call => ({
 
 /** The alerts in the order of the answer; undefined when the answer is not a JSON array. */
 export function readAlerts(text: string): RateAlert[] | undefined {
-  return readArray(text)
-    ?.filter(isRecord)
-    .map((r) => ({
-      AlertId: fieldText(r, 'AlertId'),
-      ScripCode: fieldText(r, 'ScripCode'),
-      ScripName: fieldText(r, 'ScripName'),
-      Rate: fieldText(r, 'Rate'),
-      Direction: fieldText(r, 'Direction'),
-    }));
+  return readRecordList(text, alertFields);
 }
 
 /** Whether a create answer is the JSON record of the new alert. */

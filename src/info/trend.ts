@@ -1,6 +1,6 @@
 // The trend indicator service: the one call it answers, and how its answer is read.
 import type { Call } from '../service/request';
-import { asText, fieldText, isRecord, readJson } from './answers';
+import { asText, isRecord, readJson, textFields } from './answers';
 
 /** Asks for the call on the one item the service computes; the item name is a fixed path word. */
 export const trendCall = (): Call => ({ service: 'trend', operation: 'GetResult/GOLD%20COSTING' });
@@ -8,15 +8,9 @@ export const trendCall = (): Call => ({ service: 'trend', operation: 'GetResult/
 /** The answer asks for a fresh call this often while the screen is open. */
 export const trendPollMs = 30_000;
 
-export interface TrendCall {
-  Result: string;
-  Percentage: Gauge;
-  Message: string;
-  EntryPrice: string;
-  StopLoss: string;
-  Target1: string;
-  Target2: string;
-}
+const textOfCall = ['Result', 'Message', 'EntryPrice', 'StopLoss', 'Target1', 'Target2'] as const;
+
+export type TrendCall = Record<(typeof textOfCall)[number], string> & { Percentage: Gauge };
 
 /** What the progress circle draws: the filled share from 0 to 1, and the value shown in it. */
 export interface Gauge {
@@ -47,12 +41,7 @@ export function readTrend(text: string): TrendCall | undefined {
   const value = readJson(text);
   if (!isRecord(value)) return undefined;
   return {
-    Result: fieldText(value, 'Result'),
+    ...textFields(value, textOfCall),
     Percentage: gauge(Object.hasOwn(value, 'Percentage') ? value.Percentage : undefined),
-    Message: fieldText(value, 'Message'),
-    EntryPrice: fieldText(value, 'EntryPrice'),
-    StopLoss: fieldText(value, 'StopLoss'),
-    Target1: fieldText(value, 'Target1'),
-    Target2: fieldText(value, 'Target2'),
   };
 }
