@@ -80,6 +80,7 @@ test.describe('rate alerts', () => {
       { status: 500, delayMs: 300 },
     ]) {
       await sim.fault({ service: 'rateAlert', match: '/DeleteAlert/', times: 1, ...fault });
+      const lists = (await sim.log('rateAlert', '/GetAlerts')).length;
       await rows(page)
         .first()
         .getByRole('button', { name: /^Delete the alert/ })
@@ -88,6 +89,9 @@ test.describe('rate alerts', () => {
       await expect(page.locator('.spinner')).toHaveCount(1);
       await expect(page.locator('.spinner')).toHaveCount(0);
       // The list is asked for again and still holds the alert that was not deleted.
+      await expect
+        .poll(async () => (await sim.log('rateAlert', '/GetAlerts')).length)
+        .toBe(lists + 1);
       await expect(rows(page)).toHaveCount(1);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     }

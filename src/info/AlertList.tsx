@@ -1,6 +1,6 @@
 // The dealer's rate alerts as a list; deleting one asks for a confirmation in its own row first.
 import { ArrowDown, ArrowUp, Bell, RotateCw, Trash2 } from 'lucide-preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ProductChoice } from './productChoice';
 import type { RateAlert } from './rateAlerts';
 
@@ -65,6 +65,11 @@ function AlertRow({
   onDelete: (alertId: string) => void;
 }) {
   const [confirming, setConfirming] = useState(false);
+  // The delete button gives way to the confirmation, so the focus moves on to its safe choice.
+  const keep = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (confirming) keep.current?.focus();
+  }, [confirming]);
   const name = alert.ScripName || choice.entries.find((e) => e.text === alert.ScripCode)?.name;
   const Arrow =
     alert.Direction === 'Above' ? ArrowUp : alert.Direction === 'Below' ? ArrowDown : Bell;
@@ -96,7 +101,7 @@ function AlertRow({
       {confirming && (
         <div class="alert-confirm">
           <span>Delete this alert?</span>
-          <button type="button" class="btn" onClick={() => setConfirming(false)}>
+          <button ref={keep} type="button" class="btn" onClick={() => setConfirming(false)}>
             Keep
           </button>
           <button

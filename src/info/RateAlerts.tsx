@@ -46,7 +46,10 @@ export default function RateAlerts({ scope }: ScreenProps) {
       <AlertList
         state={list}
         choice={choice}
-        onRetry={refresh}
+        onRetry={() => {
+          setList({ kind: 'loading' });
+          refresh();
+        }}
         onDelete={(DelScript_ID) => SendRequest_Alert4(scope, DelScript_ID, refresh)}
       />
     </ScreenFrame>
@@ -69,13 +72,13 @@ function OnSuccess1(text: string, fill: (answer: string) => void): void {
 /** A feed that cannot be reached leaves the choice as it was. */
 function OnError1(): void {}
 
+/** Asks for the list; the alerts shown stay until the answer replaces them. */
 function SendRequest_AlertList(
   scope: Scope,
   latest: LatestOnly,
   show: (state: ListState) => void,
 ): void {
   const only = latest.next();
-  show({ kind: 'loading' });
   send(
     scope,
     alertListCall(),

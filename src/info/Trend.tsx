@@ -33,7 +33,7 @@ export default function Trend({ scope }: ScreenProps) {
   return (
     <ScreenFrame title="Trend Indicator">
       <p class="trend-item">Gold costing · updated every 30 seconds</p>
-      <div id="div2" class="card trend-card">
+      <div id="div2">
         {drawn?.call && <Indicator key={drawn.n} call={drawn.call} />}
       </div>
     </ScreenFrame>
@@ -72,7 +72,7 @@ function Indicator({ call }: { call: TrendCall }) {
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => RunAnimationn(area.current, call.Result), [call]);
   return (
-    <div ref={area} class="trend-indicator">
+    <div ref={area} class="card trend-indicator">
       <ProgressCircle gauge={call.Percentage} />
       <p class="trend-result">{call.Result}</p>
       <p class="trend-message">{call.Message}</p>
