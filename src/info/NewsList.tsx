@@ -52,6 +52,7 @@ function myFunctionClick(id: string): void {
 function HeadlineTable({ headlines }: { headlines: readonly NewsHeadline[] }) {
   return (
     <table class="news-table">
+      {headlines.length === 0 && <caption class="info-empty">No news at the moment.</caption>}
       <tbody>
         {headlines.map((h, i) => (
           <tr key={`${i}-${h.Id}`}>
@@ -67,7 +68,6 @@ function HeadlineTable({ headlines }: { headlines: readonly NewsHeadline[] }) {
           </tr>
         ))}
       </tbody>
-      {headlines.length === 0 && <caption class="info-empty">No news at the moment.</caption>}
     </table>
   );
 }

@@ -33,9 +33,7 @@ export default function Trend({ scope }: ScreenProps) {
   return (
     <ScreenFrame title="Trend Indicator">
       <p class="trend-item">Gold costing · updated every 30 seconds</p>
-      <div id="div2">
-        {drawn?.call && <Indicator key={drawn.n} call={drawn.call} />}
-      </div>
+      <div id="div2">{drawn?.call && <Indicator key={drawn.n} call={drawn.call} />}</div>
     </ScreenFrame>
   );
 }
