@@ -69,12 +69,16 @@ test.describe('rate alerts', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('a delete ends with the indicator stopped and no message, whatever the answer', async ({
+  test('one alert per tap; a delete ends with the indicator stopped and no message, whatever the answer', async ({
     loggedIn: page,
   }) => {
     await openMarketInfo(page, 'Rate Alerts');
-    await addAlert(page, '76000', 'Below');
+    // A second tap while the alert is on its way adds nothing.
+    await sim.fault({ service: 'rateAlert', match: '/CreateAlert/', delayMs: 400, times: 1 });
+    await page.locator('#txtAlertRate').fill('76000');
+    await page.getByRole('button', { name: 'Add alert' }).dblclick();
     await expect(rows(page)).toHaveCount(1);
+    expect(await sim.log('rateAlert', '/CreateAlert/')).toHaveLength(1);
     for (const fault of [
       { body: 'not json', delayMs: 300 },
       { status: 500, delayMs: 300 },

@@ -21,11 +21,13 @@ export function AlertForm({
 }: {
   choice: ProductChoice;
   onChoose: (value: number) => void;
-  /** Sends the alert; `saved` clears the form once the service has taken it. */
-  onCreate: (alert: NewAlert, saved: () => void) => void;
+  /** Sends the alert; `done` tells whether the service took it. */
+  onCreate: (alert: NewAlert, done: (saved: boolean) => void) => void;
 }) {
   const [rate, setRate] = useState('');
   const [direction, setDirection] = useState<Direction>('Above');
+  // One alert per tap: a second tap while the first is on its way would add it twice.
+  const [saving, setSaving] = useState(false);
   const chosen = choice.entries.find((e) => e.value === choice.chosen);
 
   const submit = (event: Event) => {
@@ -39,7 +41,11 @@ export function AlertForm({
       alert1(problem);
       return;
     }
-    onCreate({ scripCode: chosen.text, rate: rate.trim(), direction }, () => setRate(''));
+    setSaving(true);
+    onCreate({ scripCode: chosen.text, rate: rate.trim(), direction }, (saved) => {
+      setSaving(false);
+      if (saved) setRate('');
+    });
   };
 
   return (
@@ -94,7 +100,7 @@ export function AlertForm({
           );
         })}
       </fieldset>
-      <button type="submit" class="btn btn-primary btn-block">
+      <button type="submit" class="btn btn-primary btn-block" disabled={saving}>
         <BellPlus size={18} aria-hidden /> Add alert
       </button>
     </form>

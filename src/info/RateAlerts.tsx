@@ -36,10 +36,10 @@ export default function RateAlerts({ scope }: ScreenProps) {
       <AlertForm
         choice={choice}
         onChoose={(value) => setChoice((c) => ({ ...c, chosen: value }))}
-        onCreate={(alert, saved) =>
-          SendRequest_CreateAlert(scope, alert, () => {
-            saved();
-            refresh();
+        onCreate={(alert, done) =>
+          SendRequest_CreateAlert(scope, alert, (saved) => {
+            done(saved);
+            if (saved) refresh();
           })
         }
       />
@@ -94,19 +94,26 @@ function SendRequest_AlertList(
   );
 }
 
-function SendRequest_CreateAlert(scope: Scope, alert: NewAlert, saved: () => void): void {
+function SendRequest_CreateAlert(
+  scope: Scope,
+  alert: NewAlert,
+  done: (saved: boolean) => void,
+): void {
   startSpinner(scope);
   send(
     scope,
     createAlertCall(alert.scripCode, alert.rate, alert.direction),
     (text) => {
       stopSpinner(scope);
-      if (isCreated(text)) saved();
-      else alert1('The alert was not saved: the rate alert service gave an answer it cannot read.');
+      const saved = isCreated(text);
+      if (!saved)
+        alert1('The alert was not saved: the rate alert service gave an answer it cannot read.');
+      done(saved);
     },
     (failure) => {
       stopSpinner(scope);
       alert1(`error : ${failure.errorText}`);
+      done(false);
     },
   );
 }

@@ -10,6 +10,7 @@ import { LatestOnly, send } from '../service/request';
 import { ProgressCircle } from './ProgressCircle';
 import { readTrend, type TrendCall, trendCall, trendPollMs } from './trend';
 import { RunAnimationn } from './trendAnimation';
+import { everyWhileVisible } from './visiblePoll';
 import './info.css';
 
 /** One drawn answer; `n` tells each drawing apart, so a new one replaces the old one whole. */
@@ -24,11 +25,9 @@ export default function Trend({ scope }: ScreenProps) {
     const latest = new LatestOnly();
     let n = 0;
     const draw = (call: TrendCall | undefined) => setDrawn({ n: ++n, call });
-    SendRequest_AutoCalls(scope, latest, draw);
-    // A hidden app skips its turn rather than asking for a call nobody sees.
-    scope.every(trendPollMs, () => {
-      if (!document.hidden) SendRequest_AutoCalls(scope, latest, draw);
-    });
+    const ask = () => SendRequest_AutoCalls(scope, latest, draw);
+    ask();
+    everyWhileVisible(scope, trendPollMs, ask);
   }, [scope]);
   return (
     <ScreenFrame title="Trend Indicator">
