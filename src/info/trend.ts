@@ -5,7 +5,7 @@ import { asText, isRecord, readJson, textFields } from './answers';
 /** Asks for the call on the one item the service computes; the item name is a fixed path word. */
 export const trendCall = (): Call => ({ service: 'trend', operation: 'GetResult/GOLD%20COSTING' });
 
-/** The answer asks for a fresh call this often while the screen is open. */
+/** The trend screen asks for a fresh call this often while it is open. */
 export const trendPollMs = 30_000;
 
 const textOfCall = ['Result', 'Message', 'EntryPrice', 'StopLoss', 'Target1', 'Target2'] as const;
