@@ -12,12 +12,12 @@ test.describe('installed web app', () => {
     await submitLogin(page, account);
     await expect(page.locator('#StartTradingg')).toBeVisible();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await expect(page.getByRole('status')).toBeHidden();
+    await expect(page.locator('.offline-notice')).toBeHidden();
 
     await context.setOffline(true);
     const start = await page.reload();
     expect(start?.fromServiceWorker()).toBe(true);
-    await expect(page.getByRole('status')).toHaveText(offlineText);
+    await expect(page.locator('.offline-notice')).toHaveText(offlineText);
     // The stored login is tried again at start, and fails plainly.
     expect(await readAlert(page)).toBe(
       `Error 2, Issue in gettings settings of server.cannot reach ${settingsSite}`,
@@ -25,7 +25,7 @@ test.describe('installed web app', () => {
     await expect(page.locator('#username')).toHaveValue(account.user);
 
     await context.setOffline(false);
-    await expect(page.getByRole('status')).toBeHidden();
+    await expect(page.locator('.offline-notice')).toBeHidden();
   });
 
   test("keeps only the app's own files, never a server's answer", async ({ loggedIn: page }) => {

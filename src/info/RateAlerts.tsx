@@ -1,3 +1,148 @@
-import { placeholder } from '../home/placeholder';
+// RateAlerts: the dealer's rate alerts. The list comes from the rate alert service on opening and
+// again after every change; a new alert takes its product from the choice "mySelect", filled
+// once from the legacy broadcast feed; an alert is deleted after a confirmation.
+import { useEffect, useState } from 'preact/hooks';
+import type { Scope } from '../app/scope';
+import type { ScreenProps } from '../app/screens';
+import { ScreenFrame } from '../home/ScreenFrame';
+import { alert1 } from '../service/alert';
+import { LatestOnly, send } from '../service/request';
+import { startSpinner, stopSpinner } from '../service/spinner';
+import { AlertForm, type NewAlert } from './AlertForm';
+import { AlertList, type ListState } from './AlertList';
+import { emptyChoice, fillChoice, liveRateCall, type ProductChoice } from './productChoice';
+import {
+  alertListCall,
+  createAlertCall,
+  deleteAlertCall,
+  isCreated,
+  readAlerts,
+} from './rateAlerts';
+import './info.css';
 
-export default placeholder('Rate Alerts');
+export default function RateAlerts({ scope }: ScreenProps) {
+  const [choice, setChoice] = useState<ProductChoice>(emptyChoice);
+  const [list, setList] = useState<ListState>({ kind: 'loading' });
+  const [latest] = useState(() => new LatestOnly());
+  const refresh = () => SendRequest_AlertList(scope, latest, setList);
+
+  useEffect(() => {
+    fnStartClock(scope, (answer) => setChoice((c) => fillChoice(c, answer)));
+    refresh();
+  }, [scope]);
+
+  return (
+    <ScreenFrame title="Rate Alerts">
+      <AlertForm
+        choice={choice}
+        onChoose={(value) => setChoice((c) => ({ ...c, chosen: value }))}
+        onCreate={(alert, done) =>
+          SendRequest_CreateAlert(scope, alert, (saved) => {
+            done(saved);
+            if (saved) refresh();
+          })
+        }
+      />
+      <AlertList
+        state={list}
+        choice={choice}
+        onRetry={() => {
+          setList({ kind: 'loading' });
+          refresh();
+        }}
+        onDelete={(DelScript_ID) => SendRequest_Alert4(scope, DelScript_ID, refresh)}
+      />
+    </ScreenFrame>
+  );
+}
+
+/** The product choice is read once per opening of the screen; it is not polled. */
+function fnStartClock(scope: Scope, fill: (answer: string) => void): void {
+  refreshData(scope, fill);
+}
+
+function refreshData(scope: Scope, fill: (answer: string) => void): void {
+  send(scope, liveRateCall(), (text) => OnSuccess1(text, fill), OnError1);
+}
+
+function OnSuccess1(text: string, fill: (answer: string) => void): void {
+  fill(text);
+}
+
+/** A feed that cannot be reached leaves the choice as it was. */
+function OnError1(): void {}
+
+/** Asks for the list; the alerts shown stay until the answer replaces them. */
+function SendRequest_AlertList(
+  scope: Scope,
+  latest: LatestOnly,
+  show: (state: ListState) => void,
+): void {
+  const only = latest.next();
+  send(
+    scope,
+    alertListCall(),
+    only((text) => {
+      const alerts = readAlerts(text);
+      show(
+        alerts
+          ? { kind: 'alerts', alerts }
+          : { kind: 'failed', message: 'The list of alerts could not be read.' },
+      );
+    }),
+    only((failure) => show({ kind: 'failed', message: `error : ${failure.errorText}` })),
+  );
+}
+
+function SendRequest_CreateAlert(
+  scope: Scope,
+  alert: NewAlert,
+  done: (saved: boolean) => void,
+): void {
+  startSpinner(scope);
+  send(
+    scope,
+    createAlertCall(alert.scripCode, alert.rate, alert.direction),
+    (text) => {
+      stopSpinner(scope);
+      const saved = isCreated(text);
+      if (!saved)
+        alert1('The alert was not saved: the rate alert service gave an answer it cannot read.');
+      done(saved);
+    },
+    (failure) => {
+      stopSpinner(scope);
+      alert1(`error : ${failure.errorText}`);
+      done(false);
+    },
+  );
+}
+
+/**
+ * Deletes the alert DelScript_ID. Whatever the outcome, nothing is shown: the indicator stops
+ * and `then` (the screen's refresh of its list) runs.
+ */
+function SendRequest_Alert4(scope: Scope, DelScript_ID: string, then: () => void): void {
+  startSpinner(scope);
+  send(
+    scope,
+    deleteAlertCall(DelScript_ID),
+    () => {
+      OnSuccess_Alert4(scope);
+      then();
+    },
+    () => {
+      OnError_Alert4(scope);
+      then();
+    },
+  );
+}
+
+/** The answer is not examined: whatever it holds, JSON or not, is passed over in silence. */
+function OnSuccess_Alert4(scope: Scope): void {
+  stopSpinner(scope);
+}
+
+function OnError_Alert4(scope: Scope): void {
+  stopSpinner(scope);
+}

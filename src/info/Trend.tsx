@@ -1,3 +1,91 @@
-import { placeholder } from '../home/placeholder';
+// Trend: the trend indicator service's call on gold costing, asked for on opening and every 30
+// seconds while the screen is open. Each answer replaces the indicator in "div2" as a whole; an
+// answer that cannot be read leaves the area empty, and a failed request changes nothing.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { open } from '../app/navigation';
+import type { Scope } from '../app/scope';
+import type { ScreenProps } from '../app/screens';
+import { ScreenFrame } from '../home/ScreenFrame';
+import { LatestOnly, send } from '../service/request';
+import { ProgressCircle } from './ProgressCircle';
+import { readTrend, type TrendCall, trendCall, trendPollMs } from './trend';
+import { RunAnimationn } from './trendAnimation';
+import { everyWhileVisible } from './visiblePoll';
+import './info.css';
 
-export default placeholder('Trend Indicator');
+/** One drawn answer; `n` tells each drawing apart, so a new one replaces the old one whole. */
+interface Drawn {
+  n: number;
+  call: TrendCall | undefined;
+}
+
+export default function Trend({ scope }: ScreenProps) {
+  const [drawn, setDrawn] = useState<Drawn | undefined>();
+  useEffect(() => {
+    const latest = new LatestOnly();
+    let n = 0;
+    const draw = (call: TrendCall | undefined) => setDrawn({ n: ++n, call });
+    const ask = () => SendRequest_AutoCalls(scope, latest, draw);
+    ask();
+    everyWhileVisible(scope, trendPollMs, ask);
+  }, [scope]);
+  return (
+    <ScreenFrame title="Trend Indicator">
+      <p class="trend-item">Gold costing · updated every 30 seconds</p>
+      <div id="div2">{drawn?.call && <Indicator key={drawn.n} call={drawn.call} />}</div>
+    </ScreenFrame>
+  );
+}
+
+function SendRequest_AutoCalls(
+  scope: Scope,
+  latest: LatestOnly,
+  draw: (call: TrendCall | undefined) => void,
+): void {
+  const only = latest.next();
+  send(
+    scope,
+    trendCall(),
+    only((text) => OnSuccess_AutoCalls(text, draw)),
+    only(OnError_Autocalls),
+  );
+}
+
+/** Empties the area first, then draws what the answer holds (nothing when it is not JSON). */
+function OnSuccess_AutoCalls(text: string, draw: (call: TrendCall | undefined) => void): void {
+  draw(readTrend(text));
+}
+
+function OnError_Autocalls(): void {}
+
+const levels = [
+  ['Entry Price :', 'EntryPrice'],
+  ['Stop Loss :', 'StopLoss'],
+  ['Target 1 :', 'Target1'],
+  ['Target 2 :', 'Target2'],
+] as const;
+
+function Indicator({ call }: { call: TrendCall }) {
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => RunAnimationn(area.current, call.Result), [call]);
+  return (
+    <div ref={area} class="card trend-indicator">
+      <ProgressCircle gauge={call.Percentage} />
+      <p class="trend-result">{call.Result}</p>
+      <p class="trend-message">{call.Message}</p>
+      <table class="trend-levels">
+        <tbody>
+          {levels.map(([label, field]) => (
+            <tr key={field}>
+              <th scope="row">{label}</th>
+              <td>{call[field]}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <button type="button" class="trend-disclaimer" onClick={() => open('Disclaimer')}>
+        Auto Generated Indicator based on Technical Analysis. Please read the Disclaimer.
+      </button>
+    </div>
+  );
+}
