@@ -1,6 +1,7 @@
 // The login screen `index`: the first screen of every start.
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { alert1 } from '../service/alert';
+import { failureText } from '../service/failureText';
 import { type Failure, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
 import { shell } from '../shell';
@@ -10,8 +11,6 @@ import { open } from './navigation';
 import type { ScreenProps } from './screens';
 import { startUp } from './startup';
 import { credentials, pageContext, storedSettings } from './stores';
-
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export default function Login({ scope }: ScreenProps) {
   const username = useRef<HTMLInputElement>(null);
@@ -47,7 +46,7 @@ export default function Login({ scope }: ScreenProps) {
       storedSettings.set('website', typed === '' ? config.defaultSettingsWebsite : typed);
       SendRequestSettings();
     } catch (e) {
-      alert1(message(e));
+      alert1(failureText(e));
     }
   }
 
@@ -60,7 +59,7 @@ export default function Login({ scope }: ScreenProps) {
         OnErrorSettings,
       );
     } catch (e) {
-      alert1(`SendRequestSettings ${message(e)}`);
+      alert1(`SendRequestSettings ${failureText(e)}`);
     }
   }
 
@@ -69,7 +68,7 @@ export default function Login({ scope }: ScreenProps) {
       for (const [key, value] of readSettingsFile(text)) storedSettings.set(key, value);
       SendRequest();
     } catch (e) {
-      alert1(`Error 1, Issue in gettings settings of server${message(e)}`);
+      alert1(`Error 1, Issue in gettings settings of server${failureText(e)}`);
     }
   }
 
@@ -110,7 +109,7 @@ export default function Login({ scope }: ScreenProps) {
       await credentials.setPassword(pass);
       if (scope.alive) open('HomeScreen');
     } catch (e) {
-      alert1(`No Internet Connection Available, Error : ${message(e)}`);
+      alert1(`No Internet Connection Available, Error : ${failureText(e)}`);
     }
   }
 

@@ -5,9 +5,10 @@ import type { ScreenProps } from '../app/screens';
 import { pageContext } from '../app/stores';
 import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
+import { failureText } from '../service/failureText';
 import { type Failure, send } from '../service/request';
 import { actionOutcome, type HandedTrade, saveDeliveryCall } from './deskCalls';
-import { errorMessage, NoRecord, RecordForm } from './RecordForm';
+import { NoRecord, RecordForm } from './RecordForm';
 
 function handedTrade(): HandedTrade | undefined {
   const tradeNoTrade = pageContext.get('tradeNoTrade');
@@ -35,7 +36,7 @@ export default function DeliveryMarkTrade({ scope }: ScreenProps) {
     try {
       send(scope, saveDeliveryCall(handed), OnSuccessMark, OnErrorMark);
     } catch (e) {
-      alert1(`SendRequestMark ${errorMessage(e)}`);
+      alert1(`SendRequestMark ${failureText(e)}`);
     }
   }
 
@@ -45,7 +46,7 @@ export default function DeliveryMarkTrade({ scope }: ScreenProps) {
       alert1(outcome.text);
       if (outcome.done) open('DeliveryPendingList');
     } catch (e) {
-      alert1(errorMessage(e));
+      alert1(failureText(e));
     }
   }
 

@@ -6,9 +6,10 @@ import type { ScreenProps } from '../app/screens';
 import { pageContext } from '../app/stores';
 import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
+import { failureText } from '../service/failureText';
 import { type Failure, send } from '../service/request';
 import { actionOutcome, deleteOrderCall, type HandedOrder, modifyOrderCall } from './deskCalls';
-import { errorMessage, NoRecord, RecordForm } from './RecordForm';
+import { NoRecord, RecordForm } from './RecordForm';
 
 function handedOrder(): HandedOrder | undefined {
   const orderno = pageContext.get('orderno');
@@ -36,7 +37,7 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
     try {
       send(scope, deleteOrderCall(handed, scripCode), OnSuccessCancel, OnError);
     } catch (e) {
-      alert1(`SendRequestcancel ${errorMessage(e)}`);
+      alert1(`SendRequestcancel ${failureText(e)}`);
     }
   }
 
@@ -46,7 +47,7 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
       alert1(outcome.text);
       if (outcome.done) open('Orders');
     } catch (e) {
-      alert1(errorMessage(e));
+      alert1(failureText(e));
     }
   }
 
@@ -60,7 +61,7 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
       );
       send(scope, call, OnSuccessModify, OnError);
     } catch (e) {
-      alert1(`SendRequestmodify ${errorMessage(e)}`);
+      alert1(`SendRequestmodify ${failureText(e)}`);
     }
   }
 

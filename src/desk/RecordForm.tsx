@@ -40,5 +40,3 @@ export function RecordForm({ fields }: { fields: readonly FormField[] }) {
 export function NoRecord({ text }: { text: string }) {
   return <p class="form-missing">{text}</p>;
 }
-
-export const errorMessage = (e: unknown) => (e instanceof Error ? e.message : String(e));

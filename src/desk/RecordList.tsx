@@ -9,6 +9,7 @@ import { pageContext } from '../app/stores';
 import { ScreenFrame } from '../home/ScreenFrame';
 import { applyTheme, defaultTheme, reloadColor, type Theme } from '../home/theme';
 import { alert1 } from '../service/alert';
+import { failureText } from '../service/failureText';
 import { type Call, type Failure, LatestOnly, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
 import { type Layout, type RecordBlock, recordBlocks } from './layouts';
@@ -33,8 +34,6 @@ interface Shown {
   notice: string | undefined;
 }
 
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 export function RecordList({ scope, title, layout, request, noticeFor, reportOpenFailure }: Props) {
   const clientField = useRef<HTMLInputElement>(null);
   const scripField = useRef<HTMLInputElement>(null);
@@ -53,7 +52,7 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
       SendRequest();
       scope.every(1000, othercolorpage);
     } catch (e) {
-      if (reportOpenFailure) alert1(message(e));
+      if (reportOpenFailure) alert1(failureText(e));
     }
   }, []);
 
@@ -100,7 +99,7 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
       storeFilter(filter);
     } catch (e) {
       // The fetch would carry the filter stored before: say so rather than show other records.
-      alert1(`The filter could not be stored: ${message(e)}`);
+      alert1(`The filter could not be stored: ${failureText(e)}`);
       return;
     }
     SendRequest();

@@ -7,9 +7,9 @@ import type { ScreenProps } from '../app/screens';
 import { pageContext } from '../app/stores';
 import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
+import { failureText } from '../service/failureText';
 import { type Failure, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
-import { describeFailure } from './describe';
 import { marginFormFilled, marginSaveCall, readMarginSave } from './margins';
 import './parity.css';
 
@@ -36,7 +36,7 @@ export default function Margin({ scope }: ScreenProps) {
       send(scope, marginSaveCall(code, margin), SaveMargin_OnSuccess, SaveMargin_OnError);
     } catch (e) {
       stopSpinner(scope);
-      alert1(`SaveMargin_fnStartClock ${describeFailure(e)}`);
+      alert1(`SaveMargin_fnStartClock ${failureText(e)}`);
     }
   }
 

@@ -8,8 +8,8 @@ import type { ScreenProps } from '../app/screens';
 import { pageContext } from '../app/stores';
 import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
+import { failureText } from '../service/failureText';
 import { type Failure, LatestOnly, send } from '../service/request';
-import { describeFailure } from './describe';
 import { type ClientMarginRecord, clientSearchCall, readClientMargins } from './margins';
 import './parity.css';
 
@@ -53,7 +53,7 @@ export default function MarginList({ scope }: ScreenProps) {
         only(Margin_OnError),
       );
     } catch (e) {
-      alert1(`Margin_SendRequest ${describeFailure(e)}`);
+      alert1(`Margin_SendRequest ${failureText(e)}`);
     }
   }
 
@@ -61,7 +61,7 @@ export default function MarginList({ scope }: ScreenProps) {
     try {
       setClients(readClientMargins(answer));
     } catch (e) {
-      alert1(`OnSuccess:${describeFailure(e)}`);
+      alert1(`OnSuccess:${failureText(e)}`);
     }
   }
 

@@ -5,8 +5,8 @@ import { useRef, useState } from 'preact/hooks';
 import type { ScreenProps } from '../app/screens';
 import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
+import { failureText } from '../service/failureText';
 import { type Failure, LatestOnly, send } from '../service/request';
-import { describeFailure } from './describe';
 import { ProductBlock } from './ProductBlock';
 import {
   buyParityCall,
@@ -59,7 +59,7 @@ export default function SetParity({ scope }: ScreenProps) {
         only(set_parityOnError),
       );
     } catch (e) {
-      alert1(`set_parityfnStartClock ${describeFailure(e)}`);
+      alert1(`set_parityfnStartClock ${failureText(e)}`);
     }
   }
 
@@ -84,7 +84,7 @@ export default function SetParity({ scope }: ScreenProps) {
     try {
       SaveBtn_BuyParity_fnStartClock(collectParitySave(scripCode, buttonId, fieldText, ticked));
     } catch (e) {
-      alert1(`SaveBtn ${describeFailure(e)}`);
+      alert1(`SaveBtn ${failureText(e)}`);
     }
   }
 
@@ -97,7 +97,7 @@ export default function SetParity({ scope }: ScreenProps) {
         failed,
       );
     } catch (e) {
-      alert1(`SaveBtn_BuyParity_fnStartClock ${describeFailure(e)}`);
+      alert1(`SaveBtn_BuyParity_fnStartClock ${failureText(e)}`);
     }
   }
 
@@ -113,7 +113,7 @@ export default function SetParity({ scope }: ScreenProps) {
     try {
       send(scope, sellParityCall(save), SaveBtn_SellParity_OnSuccess, failed);
     } catch (e) {
-      alert1(`SaveBtn_SellParity_fnStartClock ${describeFailure(e)}`);
+      alert1(`SaveBtn_SellParity_fnStartClock ${failureText(e)}`);
     }
   }
 

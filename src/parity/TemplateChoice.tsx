@@ -4,8 +4,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
 import { alert1 } from '../service/alert';
+import { failureText } from '../service/failureText';
 import { send } from '../service/request';
-import { describeFailure } from './describe';
 import { readTemplateList, type TemplateEntry, templateListCall } from './templates';
 
 export function TemplateChoice({
@@ -29,7 +29,7 @@ export function TemplateChoice({
         try {
           list = readTemplateList(answer);
         } catch (e) {
-          alert1(`error : ${describeFailure(e)}`);
+          alert1(`error : ${failureText(e)}`);
           return;
         }
         setEntries(list);
