@@ -1,6 +1,7 @@
 // A question that must be answered before an action with wide effects: the action runs only on
 // the confirming button; "Cancel" and Escape leave everything as it was.
 import { useEffect, useRef } from 'preact/hooks';
+import { ModalBox } from '../service/ModalBox';
 
 export interface Question {
   title: string;
@@ -18,30 +19,15 @@ export function ConfirmDialog({ question, onClose }: { question: Question; onClo
     question.onConfirm();
   };
   return (
-    <div class="alert-backdrop">
-      <div
-        class="alert-box"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="confirm-title"
-        aria-describedby="confirm-text"
-        onKeyDown={(e) => e.key === 'Escape' && onClose()}
-      >
-        <h2 id="confirm-title" class="alert-title">
-          {question.title}
-        </h2>
-        <p id="confirm-text" class="alert-text">
-          {question.text}
-        </p>
-        <div class="confirm-actions">
-          <button ref={cancel} type="button" class="btn" onClick={onClose}>
-            Cancel
-          </button>
-          <button type="button" class={`btn btn-${question.tone}`} onClick={confirm}>
-            {question.confirm}
-          </button>
-        </div>
+    <ModalBox id="confirm" title={question.title} text={question.text} onEscape={onClose}>
+      <div class="confirm-actions">
+        <button ref={cancel} type="button" class="btn" onClick={onClose}>
+          Cancel
+        </button>
+        <button type="button" class={`btn btn-${question.tone}`} onClick={confirm}>
+          {question.confirm}
+        </button>
       </div>
-    </div>
+    </ModalBox>
   );
 }

@@ -28,7 +28,7 @@ export default function LegacyServer(_: ScreenProps) {
 
   return (
     <main class="screen legacy">
-      <div class="legacy-brand">
+      <div class="login-brand">
         <img src="/logo.svg" alt="" width="64" height="64" />
         <h1>Setting</h1>
         <p>Legacy order service for the delivery lists</p>

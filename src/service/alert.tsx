@@ -2,6 +2,7 @@
 // screen that showed it; several messages are shown one after the other. Text only, never markup.
 import { signal } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
+import { ModalBox } from './ModalBox';
 
 const queue = signal<readonly string[]>([]);
 
@@ -22,25 +23,10 @@ export function AlertHost() {
   }, [text, queue.value.length]);
   if (text === undefined) return null;
   return (
-    <div class="alert-backdrop">
-      <div
-        class="alert-box"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="alert1-title"
-        aria-describedby="alert1-text"
-        onKeyDown={(e) => e.key === 'Escape' && dismiss()}
-      >
-        <h2 id="alert1-title" class="alert-title">
-          Talvora Admin
-        </h2>
-        <p id="alert1-text" class="alert-text">
-          {text}
-        </p>
-        <button ref={button} type="button" class="alert-ok" onClick={dismiss}>
-          OK
-        </button>
-      </div>
-    </div>
+    <ModalBox id="alert1" title="Talvora Admin" text={text} onEscape={dismiss}>
+      <button ref={button} type="button" class="alert-ok" onClick={dismiss}>
+        OK
+      </button>
+    </ModalBox>
   );
 }
