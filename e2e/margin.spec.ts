@@ -15,7 +15,7 @@ const rows = (page: Page) => page.locator('#divMarginList tbody tr');
 const searches = async (user: string) =>
   (await sim.log('webPanel', `/GetClientAndMargin/${user}/`)).map((r) => r.path);
 const addClient = (user: string, code: string, name: string, margin = 1000) =>
-  sim.call('POST', '/webpanel/clients', { user, code, name, margin });
+  sim.call('POST', '/desk/clients', { user, clients: [{ code, name, margin }] });
 
 test.describe('client margin', () => {
   test('search, tap a client, save its margin and see the list again with the new total', async ({

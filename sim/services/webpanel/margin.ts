@@ -1,7 +1,6 @@
 // Client margins: the client search and the margin save. The clients are the order service's own,
 // whose `margin` is the total margin, so the same clients show on every screen.
 import { backOffice, clientOf } from '../../backoffice';
-import { addControl } from '../../control';
 import { json } from '../../http';
 import { authentic } from '../../users';
 import type { WebPanelOperations } from '../webpanel';
@@ -34,18 +33,3 @@ export const marginOperations: WebPanelOperations = {
     return json({ Saved: true, ClientCode: client.code, TotalMargin: client.margin });
   },
 };
-
-/** Adds a client to a user's back office, or replaces the one with that code. */
-addControl('POST', '/webpanel/clients', (body) => {
-  const office = backOffice(String(body.user));
-  const code = String(body.code ?? '');
-  office.clients = office.clients.filter((c) => c.code !== code);
-  office.clients.push({
-    code,
-    name: String(body.name ?? ''),
-    suffix: '',
-    phone: String(body.phone ?? ''),
-    margin: Number(body.margin ?? 0),
-  });
-  return { ok: true };
-});
