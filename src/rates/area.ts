@@ -8,6 +8,7 @@ import { pictureOf } from './pictures';
 interface Shown {
   element: HTMLElement;
   kind: string;
+  background?: string;
   pieces: { element: HTMLElement; piece: Piece }[];
   tap?: Item['tap'];
 }
@@ -48,6 +49,10 @@ export class AreaView {
 }
 
 function patch(shown: Shown, item: Item): void {
+  if (shown.background !== item.background) {
+    shown.background = item.background;
+    shown.element.style.background = item.background ?? '';
+  }
   if (shown.tap?.code !== item.tap?.code || shown.tap?.name !== item.tap?.name) {
     shown.tap = item.tap;
     setTapTarget(shown.element, item.tap !== undefined);
@@ -70,6 +75,7 @@ function create(item: Item, index: number): Shown {
   element.className = item.kind;
   element.dataset.index = String(index);
   setTapTarget(element, item.tap !== undefined);
+  if (item.background) element.style.background = item.background;
   const pieces = item.pieces.map((piece) => {
     const child = document.createElement('span');
     child.className = piece.part;
@@ -80,7 +86,7 @@ function create(item: Item, index: number): Shown {
     element.append(child);
     return { element: child, piece };
   });
-  return { element, kind: item.kind, pieces, tap: item.tap };
+  return { element, kind: item.kind, background: item.background, pieces, tap: item.tap };
 }
 
 function setTapTarget(element: HTMLElement, tappable: boolean): void {

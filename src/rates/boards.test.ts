@@ -95,7 +95,7 @@ describe('silver board', () => {
       '/BUY/SELL',
       'SILVER 999/91350/L : 1/91470/H : 9',
     ]);
-    expect(first?.cards !== 'keep' && first?.cards[0]?.pieces[0]?.background).toBe('#0f2554');
+    expect(first?.cards !== 'keep' && first?.cards[0]?.background).toBe('#0f2554');
   });
 
   it('leaves out the third card when line 2 has a scrip code but no name', () => {
@@ -116,7 +116,7 @@ describe('silver board', () => {
     const up = six.replace('2634', '2640');
     const [, , third] = run('silver', [six, 'x\ty', up]);
     const cards = third?.cards === 'keep' ? [] : (third?.cards ?? []);
-    expect(cards.map((c) => c.pieces[0]?.background)).toEqual(['#00D600', '#0f2554', '#0f2554']);
+    expect(cards.map((c) => c.background)).toEqual(['#00D600', '#0f2554', '#0f2554']);
   });
 });
 
@@ -167,7 +167,7 @@ describe('ORV boards', () => {
   it('board B: a fallen card turns red with a pale low', () => {
     const [, second] = run('orvB', [seven, seven.replace('\t10\t', '\t9\t')]);
     const card = second?.cards === 'keep' ? undefined : second?.cards[0];
-    expect([piece(card, 'card-name')?.background, piece(card, 'card-low')?.color]).toEqual(['red', '#d1bebe']);
+    expect([card?.background, piece(card, 'card-low')?.color]).toEqual(['red', '#d1bebe']);
   });
 
   it('board A: white cards with a coloured rate; rows with L and H lines in white', () => {

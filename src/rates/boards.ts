@@ -1,6 +1,6 @@
 // The board builders: each takes one answer of the feed, pairs it by position with the answer it
 // handled before, and says what its areas show. Pure: the previous answers live in a BoardState.
-import type { AreaUpdate, Item, Piece } from './drawing';
+import type { AreaUpdate, Item } from './drawing';
 import { isUsed, type RateRecord, rateLines, type Tick, tick } from './feed';
 
 export type BoardName = 'main' | 'silver' | 'orvA' | 'orvB';
@@ -122,16 +122,16 @@ interface CardsStyle {
 
 function plainCard(
   kind: string,
-  colour: (t: Tick) => Pick<Piece, 'color' | 'background'>,
-  rateColour: (t: Tick) => string | undefined,
+  colours: (t: Tick) => { background: string; name: string; rate: string },
 ) {
   return (line: RateRecord, before: RateRecord): Item => {
-    const t = tick(line[3], before[3]);
+    const { background, name, rate } = colours(tick(line[3], before[3]));
     return {
       kind,
+      background,
       pieces: [
-        { part: 'card-name', text: field(line, 2), ...colour(t) },
-        { part: 'card-rate', text: field(line, 3), color: rateColour(t) },
+        { part: 'card-name', text: field(line, 2), color: name },
+        { part: 'card-rate', text: field(line, 3), color: rate },
       ],
     };
   };
@@ -149,8 +149,9 @@ function strongCard(line: RateRecord, before: RateRecord, row: number): Item {
   return {
     kind: row === 0 ? 'card card-third' : 'card card-half',
     tap: row === 0 ? undefined : tap(line),
+    background,
     pieces: [
-      { part: 'card-name', text: field(line, 2), color: 'white', background },
+      { part: 'card-name', text: field(line, 2), color: 'white' },
       { part: 'card-rate', text: field(line, 3), color: 'white' },
       { part: 'card-high', text: field(line, 5), color: '#8fff8f' },
       { part: 'card-sep', text: ' | ', color: 'white' },
@@ -162,20 +163,20 @@ function strongCard(line: RateRecord, before: RateRecord, row: number): Item {
 const cardsStyles: Partial<Record<BoardName, CardsStyle>> = {
   silver: {
     rows: [[0, 1, 2]],
-    card: plainCard(
-      'card card-third',
-      (t) => ({ color: 'white', background: cardBackgrounds('#0f2554')[t] }),
-      () => 'white',
-    ),
+    card: plainCard('card card-third', (t) => ({
+      background: cardBackgrounds('#0f2554')[t],
+      name: 'white',
+      rate: 'white',
+    })),
     drawn: (line, position) => (position === 2 ? line.length > 2 : isUsed(line)),
   },
   orvA: {
     rows: [[0, 1, 2]],
-    card: plainCard(
-      'card card-third card-light',
-      () => ({ color: 'black', background: 'white' }),
-      (t) => ({ up: '#00D600', down: 'red', same: 'black' })[t],
-    ),
+    card: plainCard('card card-third', (t) => ({
+      background: 'white',
+      name: 'black',
+      rate: { up: '#00D600', down: 'red', same: 'black' }[t],
+    })),
     drawn: (line) => isUsed(line),
   },
   orvB: {

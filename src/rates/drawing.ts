@@ -16,6 +16,8 @@ export interface Item {
   /** Class of the item: "rate-row", "header-row", "card"… */
   kind: string;
   pieces: Piece[];
+  /** Background of the whole item (a card's tick colour). */
+  background?: string;
   /** The product a tap hands to order entry; none where the item is not a tap target. */
   tap?: { code: string; name: string };
 }
