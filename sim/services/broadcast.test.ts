@@ -5,7 +5,9 @@ import { liveRates } from './broadcast';
 describe('broadcast rates', () => {
   it('answers one line per visible product in the exact field layout', () => {
     putTemplate({ id: 'b1', name: 'B', owner: 'bob', codes: ['101', '301'] });
-    const lines = liveRates('b1', Date.now()).split('\n').map((l) => l.split('\t'));
+    const lines = liveRates('b1', Date.now())
+      .split('\n')
+      .map((l) => l.split('\t'));
     expect(lines.map((l) => l.length)).toEqual([8, 8]);
     const [gold, usd] = lines as string[][];
     expect(gold?.slice(0, 3)).toEqual(['b1', '101', 'GOLD 999 IMP']);

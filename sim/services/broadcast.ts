@@ -29,7 +29,8 @@ function generator(seed: number): () => number {
   };
 }
 
-const seedOf = (code: string) => [...code].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16777619), 2166136261);
+const seedOf = (code: string) =>
+  [...code].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16777619), 2166136261);
 
 interface Walk {
   price: number;

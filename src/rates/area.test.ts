@@ -13,7 +13,11 @@ const products = (n: number, price: (i: number) => number, flag = (_: number) =>
 const sequence = [
   products(7, (i) => 100 + i),
   products(7, (i) => 100 + i + (i % 2)),
-  products(7, (i) => 99 + i, (i) => (i === 5 ? 'NO' : 'no')),
+  products(
+    7,
+    (i) => 99 + i,
+    (i) => (i === 5 ? 'NO' : 'no'),
+  ),
   products(8, (i) => 99 + i),
   products(8, (i) => 98 + i),
   '',
@@ -70,10 +74,22 @@ describe('AreaView', () => {
     const root = document.createElement('div');
     const view = new AreaView(root);
     const state: BoardState = {};
-    view.show(handleAnswer('main', state, products(3, (i) => i)).rows as never);
+    view.show(
+      handleAnswer(
+        'main',
+        state,
+        products(3, (i) => i),
+      ).rows as never,
+    );
     const second = root.children[1] as HTMLElement;
     const nameNode = second.firstChild?.firstChild;
-    view.show(handleAnswer('main', state, products(3, (i) => i + (i === 1 ? 1 : 0))).rows as never);
+    view.show(
+      handleAnswer(
+        'main',
+        state,
+        products(3, (i) => i + (i === 1 ? 1 : 0)),
+      ).rows as never,
+    );
     expect(root.children[1]).toBe(second);
     expect(second.firstChild?.firstChild).toBe(nameNode);
     expect((second.children[1] as HTMLElement).style.color).toBe('#00D600');
@@ -83,8 +99,14 @@ describe('AreaView', () => {
     const root = document.createElement('div');
     const onTap = vi.fn();
     const view = new AreaView(root, onTap);
-    view.show(handleAnswer('main', {}, products(2, (i) => i)).rows as never);
-    (root.children[1]?.children[3] as HTMLElement).click();
+    view.show(
+      handleAnswer(
+        'main',
+        {},
+        products(2, (i) => i),
+      ).rows as never,
+    );
+    (root.querySelectorAll('.sell')[1] as HTMLElement).click();
     expect(onTap).toHaveBeenCalledWith('101', 'P "1" <b>');
     expect(root.querySelector('b')).toBeNull();
   });

@@ -12,7 +12,11 @@ const colours = (items: Item[]) =>
     .filter((i) => i.kind.startsWith('rate-row'))
     .map((i) => [piece(i, 'buy')?.color, piece(i, 'sell')?.color]);
 
-const three = answer(line('1', 'A', '100', '101'), line('2', 'B', '200', '201'), line('3', 'C', '300', '301'));
+const three = answer(
+  line('1', 'A', '100', '101'),
+  line('2', 'B', '200', '201'),
+  line('3', 'C', '300', '301'),
+);
 
 describe('main board rows', () => {
   it('shows the first answer all white, with its low and high lines', () => {
@@ -33,7 +37,11 @@ describe('main board rows', () => {
   });
 
   it('marks a raised buy rate green and a lowered sell rate red, all else white', () => {
-    const next = answer(line('1', 'A', '100', '101'), line('2', 'B', '200.5', '201'), line('3', 'C', '300', '299'));
+    const next = answer(
+      line('1', 'A', '100', '101'),
+      line('2', 'B', '200.5', '201'),
+      line('3', 'C', '300', '299'),
+    );
     expect(colours(buildRows('main', next, three))).toEqual([
       ['white', 'white'],
       ['#00D600', 'white'],
@@ -45,14 +53,23 @@ describe('main board rows', () => {
     ['line 0 without a tab', answer('closed today', line('1', 'A', '1', '2')), three, 0],
     ['an empty answer', '', three, 0],
     ['more lines than the answer before', answer(three, line('4', 'D', '1', '2')), three, 0],
-    ['an empty line before a used one', answer(line('1', 'A', '1', '2'), '', line('3', 'C', '3', '4')), three, 2],
+    [
+      'an empty line before a used one',
+      answer(line('1', 'A', '1', '2'), '', line('3', 'C', '3', '4')),
+      three,
+      2,
+    ],
     ['a trailing line feed after as many lines', answer(line('1', 'A', '1', '2'), ''), three, 1],
   ])('%s gives %#: rows', (_, now, before, count) => {
     expect(buildRows('main', now, before)).toHaveLength(count);
   });
 
   it('pairs by position, so a reordered template compares with what stood there', () => {
-    const reordered = answer(line('3', 'C', '300', '301'), line('1', 'A', '100', '101'), line('2', 'B', '200', '201'));
+    const reordered = answer(
+      line('3', 'C', '300', '301'),
+      line('1', 'A', '100', '101'),
+      line('2', 'B', '200', '201'),
+    );
     expect(colours(buildRows('main', reordered, three))).toEqual([
       ['#00D600', '#00D600'],
       ['red', 'red'],
@@ -99,7 +116,12 @@ describe('silver board', () => {
   });
 
   it('leaves out the third card when line 2 has a scrip code but no name', () => {
-    const short = answer(line('302', 'G', '1', '2'), line('303', 'S', '1', '2'), '0\t301', line('201', 'X', '1', '2'));
+    const short = answer(
+      line('302', 'G', '1', '2'),
+      line('303', 'S', '1', '2'),
+      '0\t301',
+      line('201', 'X', '1', '2'),
+    );
     const [first] = run('silver', [short]);
     expect(texts(first?.cards ?? [])).toEqual(['G/1', 'S/1']);
   });
@@ -136,15 +158,19 @@ describe('ORV boards', () => {
     const [first] = run('orvB', [seven]);
     const cards = first?.cards === 'keep' ? [] : (first?.cards ?? []);
     expect(cards.map((c) => [c.kind, c.tap?.code])).toEqual([
-      ['card card-third', undefined],
-      ['card card-third', undefined],
-      ['card card-third', undefined],
-      ['card card-half', '4'],
-      ['card card-half', '5'],
+      ['rate-card card-third', undefined],
+      ['rate-card card-third', undefined],
+      ['rate-card card-third', undefined],
+      ['rate-card card-half', '4'],
+      ['rate-card card-half', '5'],
     ]);
     expect(cards[0]?.pieces.map((p) => p.text).join('')).toBe('P1109 | 1');
     const rows = first?.rows === 'keep' ? [] : (first?.rows ?? []);
-    expect(rows.map((r) => piece(r, 'flag')?.picture ?? piece(r, 'h0')?.text)).toEqual(['PRODUCT', 'no', 'yes']);
+    expect(rows.map((r) => piece(r, 'flag')?.picture ?? piece(r, 'h0')?.text)).toEqual([
+      'PRODUCT',
+      'no',
+      'yes',
+    ]);
   });
 
   it('board B: four lines empty the cards and keep the rows', () => {
@@ -158,7 +184,9 @@ describe('ORV boards', () => {
     expect(buildRows('orvB', lacking, lacking)).toEqual([]);
     const moved = seven.replace(`${line('6', 'P6', '10', '11')}`, line('6', 'P6', '10', '12'));
     const rows = buildRows('orvB', moved, seven);
-    expect(rows.slice(1).map((r) => [piece(r, 'sell')?.color, piece(r, 'sell')?.background])).toEqual([
+    expect(
+      rows.slice(1).map((r) => [piece(r, 'sell')?.color, piece(r, 'sell')?.background]),
+    ).toEqual([
       ['white', '#44ad4f'],
       ['black', undefined],
     ]);
@@ -184,6 +212,8 @@ describe('ORV boards', () => {
   });
 
   it('draws the header whenever line 0 is used, even with no row after it', () => {
-    expect(texts(buildRows('orvA', line('1', 'A', '1', '2'), undefined))).toEqual(['PRODUCT/BUY/SELL']);
+    expect(texts(buildRows('orvA', line('1', 'A', '1', '2'), undefined))).toEqual([
+      'PRODUCT/BUY/SELL',
+    ]);
   });
 });

@@ -147,7 +147,7 @@ function strongCard(line: RateRecord, before: RateRecord, row: number): Item {
   const t = tick(line[3], before[3]);
   const background = cardBackgrounds('#23a8e1')[t];
   return {
-    kind: row === 0 ? 'card card-third' : 'card card-half',
+    kind: row === 0 ? 'rate-card card-third' : 'rate-card card-half',
     tap: row === 0 ? undefined : tap(line),
     background,
     pieces: [
@@ -163,7 +163,7 @@ function strongCard(line: RateRecord, before: RateRecord, row: number): Item {
 const cardsStyles: Partial<Record<BoardName, CardsStyle>> = {
   silver: {
     rows: [[0, 1, 2]],
-    card: plainCard('card card-third', (t) => ({
+    card: plainCard('rate-card card-third', (t) => ({
       background: cardBackgrounds('#0f2554')[t],
       name: 'white',
       rate: 'white',
@@ -172,7 +172,7 @@ const cardsStyles: Partial<Record<BoardName, CardsStyle>> = {
   },
   orvA: {
     rows: [[0, 1, 2]],
-    card: plainCard('card card-third', (t) => ({
+    card: plainCard('rate-card card-third', (t) => ({
       background: 'white',
       name: 'black',
       rate: { up: '#00D600', down: 'red', same: 'black' }[t],
@@ -194,7 +194,11 @@ export function hasCards(board: BoardName): boolean {
 }
 
 /** The card builder: cards of the lines the board names, or undefined where a line is missing. */
-function buildCards(style: CardsStyle, lines: RateRecord[], before: RateRecord[]): Item[] | undefined {
+function buildCards(
+  style: CardsStyle,
+  lines: RateRecord[],
+  before: RateRecord[],
+): Item[] | undefined {
   const items: Item[] = [];
   for (const [row, positions] of style.rows.entries()) {
     for (const position of positions) {

@@ -36,7 +36,11 @@ function setHidden(hidden: boolean) {
 function poll(scope = new Scope()) {
   scopes.push(scope);
   const answers: string[] = [];
-  const p = new Poll(scope, () => liveRatesCall('7'), (a) => answers.push(a));
+  const p = new Poll(
+    scope,
+    () => liveRatesCall('7'),
+    (a) => answers.push(a),
+  );
   return { p, answers, scope };
 }
 
@@ -103,7 +107,11 @@ describe('Poll', () => {
   it('sends nothing while no request can be formed', async () => {
     const scope = new Scope();
     scopes.push(scope);
-    const p = new Poll(scope, () => undefined, () => {});
+    const p = new Poll(
+      scope,
+      () => undefined,
+      () => {},
+    );
     p.start();
     await vi.advanceTimersByTimeAsync(1000);
     expect(pending).toHaveLength(0);

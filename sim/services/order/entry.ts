@@ -22,7 +22,15 @@ export const entryOperations: Operations = {
    * PlaceOrder/<user>/<password>/<client code>/<scrip code>/<quantity>/<price>/<B|S>: the new
    * order's number, pending; "0" when the order cannot be taken; "-1" refused.
    */
-  PlaceOrder: ([user = '', password, clientCode = '', scripCode = '', qty = '', rate = '', side = '']) => {
+  PlaceOrder: ([
+    user = '',
+    password,
+    clientCode = '',
+    scripCode = '',
+    qty = '',
+    rate = '',
+    side = '',
+  ]) => {
     if (!authentic(user, password)) return '-1';
     const office = backOffice(user);
     const valid =
