@@ -196,8 +196,8 @@ export function hasCards(board: BoardName): boolean {
 /** The card builder: cards of the lines the board names, or undefined where a line is missing. */
 function buildCards(
   style: CardsStyle,
-  lines: RateRecord[],
-  before: RateRecord[],
+  lines: readonly RateRecord[],
+  before: readonly RateRecord[],
 ): Item[] | undefined {
   const items: Item[] = [];
   for (const [row, positions] of style.rows.entries()) {

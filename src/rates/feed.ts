@@ -16,9 +16,18 @@ export function liveRateMessageCall(service: Service = 'broadcast'): Call {
 /** One line of an answer, cut at each tab. Nothing is trimmed. */
 export type RateRecord = readonly string[];
 
+// Each answer is cut again as the previous answer of the next one, and boards with cards cut it in
+// both builders: the last few cuts are kept, so each answer is cut only once.
+const cuts: { answer: string; lines: RateRecord[] }[] = [];
+
 /** Cuts an answer into lines at each line feed; every line counts, also an empty last one. */
-export function rateLines(answer: string): RateRecord[] {
-  return answer.split('\n').map((line) => line.split('\t'));
+export function rateLines(answer: string): readonly RateRecord[] {
+  const kept = cuts.find((c) => c.answer === answer);
+  if (kept) return kept.lines;
+  const lines = answer.split('\n').map((line) => line.split('\t'));
+  cuts.unshift({ answer, lines });
+  cuts.length = Math.min(cuts.length, 4);
+  return lines;
 }
 
 /** A line is used when it has a scrip code field, that is when it holds at least one tab. */
