@@ -56,7 +56,7 @@ function ours(area: HTMLElement): Draw {
   };
 }
 
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeMarkup = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The whole rows area rebuilt from markup for every answer. */
 function naive(area: HTMLElement): Draw {
@@ -70,7 +70,7 @@ function naive(area: HTMLElement): Draw {
           `<div class="${row.kind}" data-index="${i}" role="button">${row.pieces
             .map(
               (p) =>
-                `<span class="${p.part}"${p.color ? ` style="color:${p.color}"` : ''}>${escape(p.text)}</span>`,
+                `<span class="${p.part}"${p.color ? ` style="color:${p.color}"` : ''}>${escapeMarkup(p.text)}</span>`,
             )
             .join('')}</div>`,
       )
@@ -85,11 +85,11 @@ function table(area: HTMLElement): Draw {
     const rows = buildRows('main', answer, previous);
     previous = answer;
     const cell = (p: Item['pieces'][number] | undefined) =>
-      `<div style="color:${p?.color ?? 'white'}">${escape(p?.text ?? '')}</div>`;
+      `<div style="color:${p?.color ?? 'white'}">${escapeMarkup(p?.text ?? '')}</div>`;
     area.innerHTML = `<table style="width:100%;border-collapse:collapse">${rows
       .map(
         (row) =>
-          `<tr onclick=""><td>${escape(row.pieces[0]?.text ?? '')}</td><td>${cell(row.pieces[1])}${cell(row.pieces[2])}</td><td>${cell(row.pieces[3])}${cell(row.pieces[4])}</td></tr>`,
+          `<tr onclick=""><td>${escapeMarkup(row.pieces[0]?.text ?? '')}</td><td>${cell(row.pieces[1])}${cell(row.pieces[2])}</td><td>${cell(row.pieces[3])}${cell(row.pieces[4])}</td></tr>`,
       )
       .join('')}</table>`;
   };

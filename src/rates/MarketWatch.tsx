@@ -10,7 +10,7 @@ import { storedSettings } from '../app/stores';
 import { ScreenFrame } from '../home/ScreenFrame';
 import { TemplateChoice } from '../parity/TemplateChoice';
 import { type TemplateEntry, templateDetailsCall } from '../parity/templates';
-import { send } from '../service/request';
+import { LatestOnly, send } from '../service/request';
 import { stopSpinner } from '../service/spinner';
 import { AreaView } from './area';
 import { BoardChoice, storedBoard } from './BoardChoice';
@@ -65,6 +65,7 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
   const [hint, setHint] = useState<string>();
   const [asOf, setAsOf] = useState<string>();
   const ids = useRef({ DropdownTemplateId: '', TemplateID: '' });
+  const [latest] = useState(() => new LatestOnly());
   const live = useRef<{ draw(answer: string): void; poll?: Poll; started: boolean }>(undefined);
 
   const orv = board === 'orvA' || board === 'orvB';
@@ -121,13 +122,15 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
       return;
     }
     setHint(undefined);
+    // Refresh tapped again before the answer came: only the newest answer is drawn.
+    const only = latest.next();
     send(
       scope,
       liveRatesCall(id, service),
-      (answer) => {
+      only((answer) => {
         live.current?.draw(answer);
         setAsOf(new Date().toTimeString().slice(0, 8));
-      },
+      }),
       () => {},
     );
   }
