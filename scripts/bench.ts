@@ -50,6 +50,10 @@ try {
     results[key] = { median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95) };
   }
 
+  const script = (
+    (await page.evaluate(`(${bench})().scriptOnly(500, ${samples})`)) as number[]
+  ).sort((a, b) => a - b);
+
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -76,6 +80,9 @@ try {
       `| ${size} | ${both(o)} | ${both(n)} | ${both(t)} | ${both(f)} | ${(o.median / f.median).toFixed(2)} | ${(n.median / o.median).toFixed(1)} | ${(t.median / o.median).toFixed(1)} |`,
     );
   }
+  console.log(
+    `\nOf ours at 500 products, the script alone (cut, pair, tick, build the rows' contents): ${ms(quantile(script, 0.5))} ms median, ${ms(quantile(script, 0.95))} ms p95.`,
+  );
   console.log(
     `\nHeap after a collection (500 products): ${heapBefore.toFixed(1)} MB after 100 answers, ${heapAfter.toFixed(1)} MB after 1,300 answers.`,
   );

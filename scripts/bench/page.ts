@@ -199,4 +199,19 @@ async function run(answers: number): Promise<number[]> {
   return times;
 }
 
-Object.assign(window, { bench: { prepare, run } });
+/** The script's share of ours: cutting, pairing, ticking and building the rows, with no drawing. */
+function scriptOnly(count: number, answers: number): number[] {
+  const next = feed(count);
+  const state: BoardState = {};
+  handleAnswer('main', state, next());
+  const times: number[] = [];
+  for (let i = 0; i < answers; i++) {
+    const answer = next();
+    const start = performance.now();
+    handleAnswer('main', state, answer);
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+Object.assign(window, { bench: { prepare, run, scriptOnly } });
