@@ -139,3 +139,23 @@ test('leaving the screen stops the polls', async ({ loggedIn: page, account }) =
   await page.waitForTimeout(1500);
   expect(await feedRequests(id)).toBe(after);
 });
+
+test('a board of 500 products draws every row and keeps each row in place', async ({
+  loggedIn: page,
+  account,
+}) => {
+  const id = `${account.user}-500`;
+  await sim.call('POST', '/broadcast/template', {
+    id,
+    name: 'Five hundred',
+    owner: account.user,
+    count: 500,
+  });
+  await openBoard(page, id);
+  await expect(rows(page)).toHaveCount(500);
+  const row = await rows(page).nth(10).elementHandle();
+  const before = await feedRequests(id);
+  await expect.poll(() => feedRequests(id)).toBeGreaterThan(before + 2);
+  expect(await row?.evaluate((el) => el.isConnected)).toBe(true);
+  await expect(rows(page)).toHaveCount(500);
+});

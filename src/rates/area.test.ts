@@ -108,6 +108,8 @@ describe('AreaView', () => {
     );
     (root.querySelectorAll('.sell')[1] as HTMLElement).click();
     expect(onTap).toHaveBeenCalledWith('101', 'P "1" <b>');
+    root.children[0]?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(onTap).toHaveBeenLastCalledWith('100', 'P "0" <b>');
     expect(root.querySelector('b')).toBeNull();
   });
 });

@@ -22,10 +22,14 @@ export class AreaView {
     onTap?: (code: string, name: string) => void,
   ) {
     if (onTap) {
-      root.addEventListener('click', (event) => {
+      const tapped = (event: Event) => {
         const target = (event.target as HTMLElement).closest('[data-index]');
         const item = target && this.shown[Number((target as HTMLElement).dataset.index)];
         if (item?.tap) onTap(item.tap.code, item.tap.name);
+      };
+      root.addEventListener('click', tapped);
+      root.addEventListener('keydown', (event) => {
+        if (event.key === 'Enter' || event.key === ' ') tapped(event);
       });
     }
   }
@@ -90,8 +94,13 @@ function create(item: Item, index: number): Shown {
 }
 
 function setTapTarget(element: HTMLElement, tappable: boolean): void {
-  if (tappable) element.setAttribute('role', 'button');
-  else element.removeAttribute('role');
+  if (tappable) {
+    element.setAttribute('role', 'button');
+    element.tabIndex = 0;
+  } else {
+    element.removeAttribute('role');
+    element.removeAttribute('tabindex');
+  }
   element.classList.toggle('tappable', tappable);
 }
 
