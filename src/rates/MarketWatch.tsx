@@ -12,9 +12,9 @@ import { TemplateChoice } from '../parity/TemplateChoice';
 import { type TemplateEntry, templateDetailsCall } from '../parity/templates';
 import { LatestOnly, send } from '../service/request';
 import { stopSpinner } from '../service/spinner';
-import { AreaView } from './area';
 import { BoardChoice, storedBoard } from './BoardChoice';
-import { type BoardName, type BoardState, handleAnswer, hasCards } from './boards';
+import { type BoardName, hasCards } from './boards';
+import { boardView } from './boardView';
 import { liveRateMessageCall, liveRatesCall } from './feed';
 import { callBuySell, callBuySellLoggedIn } from './handoff';
 import { Poll } from './poll';
@@ -74,20 +74,14 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
   useEffect(() => {
     const handTo = orv ? callBuySellLoggedIn : callBuySell;
     const onTap = (code: string, name: string) => handTo(scope, code, name);
-    const cards = cardsRef.current && new AreaView(cardsRef.current, onTap);
-    const rows = new AreaView(rowsRef.current as HTMLDivElement, onTap);
-    const state: BoardState = {};
+    const show = boardView(
+      board,
+      { cards: cardsRef.current, rows: rowsRef.current as HTMLDivElement },
+      onTap,
+    );
     const draw = (answer: string) => {
       if (orv) stopSpinner(scope);
-      try {
-        const update = handleAnswer(board, state, answer);
-        if (update.cards !== 'keep') cards?.show(update.cards);
-        if (update.rows !== 'keep') rows.show(update.rows);
-      } catch {
-        // a drawing that fails leaves the rows empty for this answer; the next one draws anew
-        state.oldRows = answer;
-        rows.show([]);
-      }
+      show(answer);
     };
     live.current = { draw, started: false };
     if (board === 'silver') {
