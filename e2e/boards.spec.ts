@@ -97,3 +97,31 @@ test('card board B: two rows of cards, sell badges and yes/no pictures; a second
   await expect(page.locator('#ScripCode')).toHaveValue('105');
   await expect(page.locator('#scripName')).toHaveText('COIN "8" GM');
 });
+
+test('a card board asks again on a template change and draws the new template at once', async ({
+  loggedIn: page,
+  account,
+}) => {
+  const first = await ownTemplate(account.user, seven('91470'), 'First');
+  const longer = [...seven('91470'), rateLine('203', 'SILVER COIN', '1050', '1070', 'YES')];
+  const second = await ownTemplate(account.user, longer, 'Second');
+  await openBoard(page, first, 'Cards with levels');
+  await expect(rows(page)).toHaveCount(2);
+  await page.locator('#ddl_GetTemplatesByUserName').selectOption(second);
+  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page).nth(2).locator('.name')).toHaveText('SILVER COIN');
+  await expect(page.locator('.board-hint')).toHaveCount(0);
+  expect(await feedRequests(second)).toBe(1);
+});
+
+test('a card board says when the template has too few products for it', async ({
+  loggedIn: page,
+  account,
+}) => {
+  const id = await ownTemplate(account.user, seven('91470').slice(0, 4));
+  await openBoard(page, id, 'Cards with levels');
+  await expect(page.locator('.board-hint')).toHaveText(
+    'No rates to show on this board for this template.',
+  );
+  await expect(page.locator('#gvData .rate-card')).toHaveCount(0);
+});

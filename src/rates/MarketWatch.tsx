@@ -14,7 +14,7 @@ import { LatestOnly, send } from '../service/request';
 import { stopSpinner } from '../service/spinner';
 import { BoardChoice, storedBoard } from './BoardChoice';
 import { type BoardName, hasCards } from './boards';
-import { boardView } from './boardView';
+import { type BoardView, boardView } from './boardView';
 import { liveRateMessageCall, liveRatesCall } from './feed';
 import { callBuySell, callBuySellLoggedIn } from './handoff';
 import { Poll } from './poll';
@@ -66,7 +66,7 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
   const [asOf, setAsOf] = useState<string>();
   const ids = useRef({ DropdownTemplateId: '', TemplateID: '' });
   const [latest] = useState(() => new LatestOnly());
-  const live = useRef<{ draw(answer: string): void; poll?: Poll; started: boolean }>(undefined);
+  const live = useRef<{ view: BoardView; draw(answer: string): void; started: boolean }>(undefined);
 
   const orv = board === 'orvA' || board === 'orvB';
   const service = board === 'main' ? 'broadcast' : 'secondBroadcast';
@@ -74,28 +74,21 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
   useEffect(() => {
     const handTo = orv ? callBuySellLoggedIn : callBuySell;
     const onTap = (code: string, name: string) => handTo(scope, code, name);
-    const show = boardView(
-      board,
-      { cards: cardsRef.current, rows: rowsRef.current as HTMLDivElement },
-      onTap,
-    );
+    const areas = { cards: cardsRef.current, rows: rowsRef.current as HTMLDivElement };
+    const view = boardView(board, areas, onTap);
     const draw = (answer: string) => {
-      if (orv) stopSpinner(scope);
-      show(answer);
+      view.show(answer);
+      if (!orv) return;
+      stopSpinner(scope);
+      // A card board shows one answer until Refresh: say so when it has nothing to show.
+      const empty = !areas.rows.hasChildNodes() && !areas.cards?.hasChildNodes();
+      setHint(empty ? 'No rates to show on this board for this template.' : undefined);
     };
-    live.current = { draw, started: false };
+    live.current = { view, draw, started: false };
     if (board === 'silver') {
       fetchMessage();
-      const poll = new Poll(
-        scope,
-        () => liveRatesCall(config.silverScripTemplateId, service),
-        draw,
-        {
-          firstAtOnce: false,
-        },
-      );
-      live.current.poll = poll;
-      poll.start();
+      const silver = () => liveRatesCall(config.silverScripTemplateId, service);
+      new Poll(scope, silver, draw, { firstAtOnce: false }).start();
     }
   }, []);
 
@@ -139,8 +132,7 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
       sendLiveRates();
       return;
     }
-    now.poll = new Poll(scope, () => liveRatesCall(ids.current.DropdownTemplateId), now.draw);
-    now.poll.start();
+    new Poll(scope, () => liveRatesCall(ids.current.DropdownTemplateId), now.draw).start();
   }
 
   function chooseTemplate(id: string) {
@@ -155,7 +147,11 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
       () => {},
     );
     if (live.current?.started) {
-      if (orv) sendLiveRates();
+      // A card board asks again at once, drawing the new template as a first answer.
+      if (orv) {
+        live.current.view.forget();
+        sendLiveRates();
+      }
     } else {
       startBoard();
     }

@@ -2,16 +2,26 @@
 import { AreaView } from './area';
 import { type BoardName, type BoardState, handleAnswer } from './boards';
 
-/** Returns the board's answer handler; taps on tap targets go to `onTap`. */
+export interface BoardView {
+  /** Handles one answer. */
+  show(answer: string): void;
+  /** Forgets the previous answers, so the next answer is drawn as the first one of the screen. */
+  forget(): void;
+}
+
+/** Taps on tap targets go to `onTap`. */
 export function boardView(
   board: BoardName,
   areas: { cards: HTMLElement | null; rows: HTMLElement },
   onTap: (code: string, name: string) => void,
-): (answer: string) => void {
+): BoardView {
   const cards = areas.cards && new AreaView(areas.cards, onTap);
   const rows = new AreaView(areas.rows, onTap);
-  const state: BoardState = {};
-  return (answer) => {
+  let state: BoardState = {};
+  const forget = () => {
+    state = {};
+  };
+  const show = (answer: string) => {
     try {
       const update = handleAnswer(board, state, answer);
       if (update.cards !== 'keep') cards?.show(update.cards);
@@ -22,4 +32,5 @@ export function boardView(
       rows.show([]);
     }
   };
+  return { show, forget };
 }
