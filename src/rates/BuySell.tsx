@@ -1,3 +1,217 @@
-import { placeholder } from '../home/placeholder';
+// BuySell, "Place Order": the product handed over from a rate board, a client fetched by code,
+// quantity and price; BUY (and SELL once a client is fetched) places the order after a
+// confirmation and opens the pending orders.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { open } from '../app/navigation';
+import type { ScreenProps } from '../app/screens';
+import { pageContext } from '../app/stores';
+import { ScreenFrame } from '../home/ScreenFrame';
+import { alert1 } from '../service/alert';
+import { LatestOnly, send } from '../service/request';
+import { startSpinner, stopSpinner } from '../service/spinner';
+import {
+  clientNameCall,
+  type Order,
+  orderProblem,
+  placedOrderNumber,
+  placeOrderCall,
+  readClientName,
+  type Side,
+} from './orderEntry';
 
-export default placeholder('Place Order');
+const sideNames: Record<Side, string> = { B: 'BUY', S: 'SELL' };
+
+export default function BuySell({ scope }: ScreenProps) {
+  const scripCode = pageContext.get('scripcode');
+  const scripName = pageContext.get('scripname') ?? '';
+  const [clientCode, setClientCode] = useState('');
+  const [client, setClient] = useState<{ code: string; name: string }>();
+  const [qty, setQty] = useState('1');
+  const [price, setPrice] = useState('');
+  const [confirming, setConfirming] = useState<Order>();
+  const [placing, setPlacing] = useState(false);
+  const busy = useRef(false);
+  const [latest] = useState(() => new LatestOnly());
+
+  // Every start of the app opens the login, so this screen only opens from a board's tap.
+  useEffect(() => {
+    if (scripCode === undefined) open('index1');
+  }, []);
+
+  function fetchClient() {
+    const code = clientCode.trim();
+    if (code === '') {
+      alert1('Enter a client code.');
+      return;
+    }
+    const only = latest.next();
+    startSpinner(scope);
+    send(
+      scope,
+      clientNameCall(code),
+      only((answer) => {
+        stopSpinner(scope);
+        const found = readClientName(answer);
+        if (found.kind === 'found') setClient({ code, name: found.name });
+        else {
+          setClient(undefined);
+          alert1(
+            found.kind === 'missing'
+              ? `No client has the code ${code}.`
+              : `Error No : ${found.code}`,
+          );
+        }
+      }),
+      only((failure) => {
+        stopSpinner(scope);
+        alert1(`error : ${failure.errorText}`);
+      }),
+    );
+  }
+
+  function ask(side: Side) {
+    if (!client) {
+      alert1('Fetch the client first.');
+      return;
+    }
+    const problem = orderProblem(qty, price);
+    if (problem) {
+      alert1(problem);
+      return;
+    }
+    setConfirming({
+      clientCode: client.code,
+      scripCode: scripCode ?? '',
+      qty: qty.trim(),
+      price: price.trim(),
+      side,
+    });
+  }
+
+  function place(order: Order) {
+    setConfirming(undefined);
+    if (busy.current) return;
+    busy.current = true;
+    setPlacing(true);
+    startSpinner(scope);
+    const done = () => {
+      busy.current = false;
+      setPlacing(false);
+      stopSpinner(scope);
+    };
+    send(
+      scope,
+      placeOrderCall(order),
+      (answer) => {
+        done();
+        const number = placedOrderNumber(answer);
+        if (number === undefined) {
+          alert1(`Error No : ${answer}`);
+          return;
+        }
+        alert1(`Order placed: order no ${number}.`);
+        open('Orders');
+      },
+      (failure) => {
+        done();
+        alert1(`error : ${failure.errorText}`);
+      },
+    );
+  }
+
+  return (
+    <ScreenFrame title="Place Order" class="buy-sell">
+      <div class="card buy-sell-product">
+        <span class="optional">Product</span>
+        <strong id="scripName">{scripName}</strong>
+      </div>
+      <div class="card login-form">
+        <div class="client-row">
+          <label>
+            Client
+            <input
+              id="txtClientCode"
+              placeholder="Client Code"
+              autocomplete="off"
+              value={clientCode}
+              onInput={(e) => {
+                setClientCode(e.currentTarget.value);
+                setClient(undefined);
+              }}
+            />
+          </label>
+          <button id="btnClientCode" type="button" class="btn btn-primary" onClick={fetchClient}>
+            Fetch
+          </button>
+        </div>
+        <div id="divClientName" aria-live="polite">
+          {client?.name ?? ''}
+        </div>
+        <label>
+          Scrip code
+          <input id="ScripCode" placeholder="ScripCode" readOnly value={scripCode ?? ''} />
+        </label>
+        <label>
+          Quantity
+          <input
+            id="qty"
+            placeholder="Qty"
+            inputMode="numeric"
+            value={qty}
+            onInput={(e) => setQty(e.currentTarget.value)}
+          />
+        </label>
+        <label>
+          Price
+          <input
+            id="price"
+            placeholder="Price"
+            inputMode="decimal"
+            value={price}
+            onInput={(e) => setPrice(e.currentTarget.value)}
+          />
+        </label>
+        <div class="side-buttons">
+          <button id="buy" type="button" class="btn" disabled={placing} onClick={() => ask('B')}>
+            BUY
+          </button>
+          <button
+            id="sell"
+            type="button"
+            class="btn"
+            hidden={!client}
+            disabled={placing}
+            onClick={() => ask('S')}
+          >
+            SELL
+          </button>
+        </div>
+      </div>
+      {confirming && (
+        <div class="alert-backdrop">
+          <div class="alert-box" role="dialog" aria-modal="true" aria-labelledby="confirm-title">
+            <h2 id="confirm-title" class="alert-title">
+              Place this order?
+            </h2>
+            <p class="confirm-text" id="confirmText">
+              {`${sideNames[confirming.side]} ${scripName} for ${client?.name ?? ''} (${confirming.clientCode}): quantity ${confirming.qty} at ${confirming.price}.`}
+            </p>
+            <div class="confirm-actions">
+              <button type="button" class="btn" onClick={() => setConfirming(undefined)}>
+                Cancel
+              </button>
+              <button
+                type="button"
+                class="btn btn-primary"
+                id="btnConfirmOrder"
+                onClick={() => place(confirming)}
+              >
+                {`Place ${sideNames[confirming.side]}`}
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,110 @@
+// An area of a board on the screen, drawn in place: item i stays the same element from answer to
+// answer (items are keyed by position, as the feed pairs its lines), and only the texts and
+// colours that changed are written. A row under the finger never jumps, and the browser has
+// little to redo.
+import type { Item, Piece } from './drawing';
+import { pictureOf } from './pictures';
+
+interface Shown {
+  element: HTMLElement;
+  kind: string;
+  background?: string;
+  pieces: { element: HTMLElement; piece: Piece }[];
+  tap?: Item['tap'];
+}
+
+export class AreaView {
+  private shown: Shown[] = [];
+
+  /** `onTap` receives the product of a tapped item that is a tap target. */
+  constructor(
+    readonly root: HTMLElement,
+    onTap?: (code: string, name: string) => void,
+  ) {
+    if (onTap) {
+      const tapped = (event: Event) => {
+        const target = (event.target as HTMLElement).closest('[data-index]');
+        const item = target && this.shown[Number((target as HTMLElement).dataset.index)];
+        if (item?.tap) onTap(item.tap.code, item.tap.name);
+      };
+      root.addEventListener('click', tapped);
+      root.addEventListener('keydown', (event) => {
+        if (event.key === 'Enter' || event.key === ' ') tapped(event);
+      });
+    }
+  }
+
+  /** Shows exactly these items. */
+  show(items: readonly Item[]): void {
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i] as Item;
+      const old = this.shown[i];
+      if (old && old.kind === item.kind && old.pieces.length === item.pieces.length) {
+        patch(old, item);
+      } else {
+        const fresh = create(item, i);
+        if (old) old.element.replaceWith(fresh.element);
+        else this.root.append(fresh.element);
+        this.shown[i] = fresh;
+      }
+    }
+    for (const gone of this.shown.splice(items.length)) gone.element.remove();
+  }
+}
+
+function patch(shown: Shown, item: Item): void {
+  if (shown.background !== item.background) {
+    shown.background = item.background;
+    shown.element.style.background = item.background ?? '';
+  }
+  if (shown.tap?.code !== item.tap?.code || shown.tap?.name !== item.tap?.name) {
+    shown.tap = item.tap;
+    setTapTarget(shown.element, item.tap !== undefined);
+  }
+  for (let j = 0; j < item.pieces.length; j++) {
+    const now = item.pieces[j] as Piece;
+    const old = shown.pieces[j] as Shown['pieces'][number];
+    const was = old.piece;
+    if (was.part !== now.part) old.element.className = now.part;
+    if (was.text !== now.text) old.element.textContent = now.text;
+    if (was.color !== now.color) old.element.style.color = now.color ?? '';
+    if (was.background !== now.background) old.element.style.background = now.background ?? '';
+    if (was.picture !== now.picture) setPicture(old.element, now.picture);
+    old.piece = now;
+  }
+}
+
+function create(item: Item, index: number): Shown {
+  const element = document.createElement('div');
+  element.className = item.kind;
+  element.dataset.index = String(index);
+  setTapTarget(element, item.tap !== undefined);
+  if (item.background) element.style.background = item.background;
+  const pieces = item.pieces.map((piece) => {
+    const child = document.createElement('span');
+    child.className = piece.part;
+    child.textContent = piece.text;
+    if (piece.color) child.style.color = piece.color;
+    if (piece.background) child.style.background = piece.background;
+    if (piece.picture) setPicture(child, piece.picture);
+    element.append(child);
+    return { element: child, piece };
+  });
+  return { element, kind: item.kind, background: item.background, pieces, tap: item.tap };
+}
+
+function setTapTarget(element: HTMLElement, tappable: boolean): void {
+  if (tappable) {
+    element.setAttribute('role', 'button');
+    element.tabIndex = 0;
+  } else {
+    element.removeAttribute('role');
+    element.removeAttribute('tabindex');
+  }
+  element.classList.toggle('tappable', tappable);
+}
+
+function setPicture(element: HTMLElement, picture: Piece['picture']): void {
+  element.replaceChildren();
+  if (picture) element.append(pictureOf(picture));
+}

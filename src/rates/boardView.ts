@@ -1,0 +1,36 @@
+// A board on the screen: its card and row areas, drawn in place from each answer it is given.
+import { AreaView } from './area';
+import { type BoardName, type BoardState, handleAnswer } from './boards';
+
+export interface BoardView {
+  /** Handles one answer. */
+  show(answer: string): void;
+  /** Forgets the previous answers, so the next answer is drawn as the first one of the screen. */
+  forget(): void;
+}
+
+/** Taps on tap targets go to `onTap`. */
+export function boardView(
+  board: BoardName,
+  areas: { cards: HTMLElement | null; rows: HTMLElement },
+  onTap: (code: string, name: string) => void,
+): BoardView {
+  const cards = areas.cards && new AreaView(areas.cards, onTap);
+  const rows = new AreaView(areas.rows, onTap);
+  let state: BoardState = {};
+  const forget = () => {
+    state = {};
+  };
+  const show = (answer: string) => {
+    try {
+      const update = handleAnswer(board, state, answer);
+      if (update.cards !== 'keep') cards?.show(update.cards);
+      if (update.rows !== 'keep') rows.show(update.rows);
+    } catch {
+      // a drawing that fails leaves the rows empty for this answer; the next one draws anew
+      state.oldRows = answer;
+      rows.show([]);
+    }
+  };
+  return { show, forget };
+}

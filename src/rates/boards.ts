@@ -1,0 +1,236 @@
+// The board builders: each takes one answer of the feed, pairs it by position with the answer it
+// handled before, and says what its areas show. Pure: the previous answers live in a BoardState.
+import type { AreaUpdate, Item } from './drawing';
+import { isUsed, type RateRecord, rateLines, type Tick, tick } from './feed';
+
+export type BoardName = 'main' | 'silver' | 'orvA' | 'orvB';
+
+export const boardNames: readonly BoardName[] = ['main', 'silver', 'orvA', 'orvB'];
+
+/** The previous answers of one board's builders; each starts absent. */
+export interface BoardState {
+  oldCards?: string;
+  oldRows?: string;
+}
+
+export interface BoardUpdate {
+  cards: AreaUpdate;
+  rows: AreaUpdate;
+}
+
+type Colours = Record<Tick, string>;
+
+/** How one board draws its rows (the main board and the three variants). */
+interface RowsStyle {
+  start: number;
+  header?: readonly string[];
+  row(line: RateRecord, before: RateRecord): Item | 'stop';
+}
+
+const field = (line: RateRecord, i: number) => line[i] ?? '';
+const tap = (line: RateRecord) => ({ code: field(line, 1), name: field(line, 2) });
+
+/** Name; buy rate over "L : " low; sell rate over "H : " high. */
+function rateRow(colours: Colours, low: string, high: string) {
+  return (line: RateRecord, before: RateRecord): Item => ({
+    kind: 'rate-row',
+    tap: tap(line),
+    pieces: [
+      { part: 'name', text: field(line, 2) },
+      { part: 'buy', text: field(line, 3), color: colours[tick(line[3], before[3])] },
+      { part: 'low', text: `L : ${field(line, 6)}`, color: low },
+      { part: 'sell', text: field(line, 4), color: colours[tick(line[4], before[4])] },
+      { part: 'high', text: `H : ${field(line, 5)}`, color: high },
+    ],
+  });
+}
+
+const badges: Record<Tick, { color: string; background?: string }> = {
+  up: { color: 'white', background: '#44ad4f' },
+  down: { color: 'white', background: '#d0161e' },
+  same: { color: 'black' },
+};
+
+/** ORV board B: name; sell rate, on a badge when it moved; the yes/no picture of field 7. */
+function pictureRow(line: RateRecord, before: RateRecord): Item | 'stop' {
+  if (line[7] === undefined) return 'stop';
+  return {
+    kind: 'rate-row picture-row',
+    tap: tap(line),
+    pieces: [
+      { part: 'name', text: field(line, 2) },
+      { part: 'sell', text: field(line, 4), ...badges[tick(line[4], before[4])] },
+      { part: 'flag', text: '', picture: line[7] === 'NO' ? 'no' : 'yes' },
+    ],
+  };
+}
+
+const rowsStyles: Record<BoardName, RowsStyle> = {
+  main: {
+    start: 0,
+    row: rateRow({ up: '#00D600', down: 'red', same: 'white' }, '#ff6f6f', '#8ce08c'),
+  },
+  silver: {
+    start: 3,
+    header: ['', 'BUY', 'SELL'],
+    row: rateRow({ up: '#00D600', down: 'red', same: 'black' }, '#ff6f6f', '#8ce08c'),
+  },
+  orvA: {
+    start: 3,
+    header: ['PRODUCT', 'BUY', 'SELL'],
+    row: rateRow({ up: '#00D600', down: 'red', same: 'white' }, 'white', 'white'),
+  },
+  orvB: { start: 5, header: ['PRODUCT', 'SELL', ''], row: pictureRow },
+};
+
+/**
+ * The rows builder: every used line from the board's start line on becomes a row, paired with the
+ * line at the same position of the previous answer. Where the previous answer has no line there,
+ * or a row cannot be drawn, the area stays empty for this answer. The answer is kept either way.
+ */
+export function buildRows(board: BoardName, answer: string, previous: string | undefined): Item[] {
+  const style = rowsStyles[board];
+  const lines = rateLines(answer);
+  const before = rateLines(previous ?? answer);
+  if (!isUsed(lines[0])) return [];
+  const items: Item[] = [];
+  if (style.header) {
+    items.push({
+      kind: 'header-row',
+      pieces: style.header.map((text, i) => ({ part: `h${i}`, text })),
+    });
+  }
+  for (let i = style.start; i < lines.length; i++) {
+    const line = lines[i] as RateRecord;
+    const paired = before[i];
+    if (paired === undefined) return [];
+    if (!isUsed(line)) continue;
+    const row = style.row(line, paired);
+    if (row === 'stop') return [];
+    items.push(row);
+  }
+  return items;
+}
+
+interface CardsStyle {
+  /** Card lines, row by row. */
+  rows: readonly (readonly number[])[];
+  card(line: RateRecord, before: RateRecord, row: number): Item;
+  /** Whether a card is drawn for this line (the silver board's third card tests field 2). */
+  drawn(line: RateRecord, position: number): boolean;
+}
+
+function plainCard(
+  kind: string,
+  colours: (t: Tick) => { background: string; name: string; rate: string },
+) {
+  return (line: RateRecord, before: RateRecord): Item => {
+    const { background, name, rate } = colours(tick(line[3], before[3]));
+    return {
+      kind,
+      background,
+      pieces: [
+        { part: 'card-name', text: field(line, 2), color: name },
+        { part: 'card-rate', text: field(line, 3), color: rate },
+      ],
+    };
+  };
+}
+
+const cardBackgrounds = (same: string): Record<Tick, string> => ({
+  up: '#00D600',
+  down: 'red',
+  same,
+});
+
+function strongCard(line: RateRecord, before: RateRecord, row: number): Item {
+  const t = tick(line[3], before[3]);
+  const background = cardBackgrounds('#23a8e1')[t];
+  return {
+    kind: row === 0 ? 'rate-card card-third' : 'rate-card card-half',
+    tap: row === 0 ? undefined : tap(line),
+    background,
+    pieces: [
+      { part: 'card-name', text: field(line, 2), color: 'white' },
+      { part: 'card-rate', text: field(line, 3), color: 'white' },
+      { part: 'card-high', text: field(line, 5), color: '#8fff8f' },
+      { part: 'card-sep', text: ' | ', color: 'white' },
+      { part: 'card-low', text: field(line, 6), color: t === 'down' ? '#d1bebe' : 'red' },
+    ],
+  };
+}
+
+const cardsStyles: Partial<Record<BoardName, CardsStyle>> = {
+  silver: {
+    rows: [[0, 1, 2]],
+    card: plainCard('rate-card card-third', (t) => ({
+      background: cardBackgrounds('#0f2554')[t],
+      name: 'white',
+      rate: 'white',
+    })),
+    drawn: (line, position) => (position === 2 ? line.length > 2 : isUsed(line)),
+  },
+  orvA: {
+    rows: [[0, 1, 2]],
+    card: plainCard('rate-card card-third', (t) => ({
+      background: 'white',
+      name: 'black',
+      rate: { up: '#00D600', down: 'red', same: 'black' }[t],
+    })),
+    drawn: (line) => isUsed(line),
+  },
+  orvB: {
+    rows: [
+      [0, 1, 2],
+      [3, 4],
+    ],
+    card: strongCard,
+    drawn: (line) => isUsed(line),
+  },
+};
+
+export function hasCards(board: BoardName): boolean {
+  return cardsStyles[board] !== undefined;
+}
+
+/** The card builder: cards of the lines the board names, or undefined where a line is missing. */
+function buildCards(
+  style: CardsStyle,
+  lines: readonly RateRecord[],
+  before: readonly RateRecord[],
+): Item[] | undefined {
+  const items: Item[] = [];
+  for (const [row, positions] of style.rows.entries()) {
+    for (const position of positions) {
+      const line = lines[position];
+      const paired = before[position];
+      if (line === undefined || paired === undefined) return undefined;
+      if (style.drawn(line, position)) items.push(style.card(line, paired, row));
+    }
+  }
+  return items;
+}
+
+/**
+ * Handles one answer of a board: its cards (where the board has them), then its rows. Where the
+ * card builder meets a missing line, the card area is emptied and the rows keep what they show.
+ */
+export function handleAnswer(board: BoardName, state: BoardState, answer: string): BoardUpdate {
+  const style = cardsStyles[board];
+  if (style) {
+    const lines = rateLines(answer);
+    const before = rateLines(state.oldCards ?? answer);
+    const cards = buildCards(style, lines, before);
+    // The silver board keeps its previous answer while the new one is too short; the ORV boards
+    // take every answer.
+    if (board !== 'silver' || lines.length > 2) state.oldCards = answer;
+    else state.oldCards ??= answer;
+    if (cards === undefined) return { cards: [], rows: 'keep' };
+    const rows = buildRows(board, answer, state.oldRows);
+    state.oldRows = answer;
+    return { cards, rows };
+  }
+  const rows = buildRows(board, answer, state.oldRows);
+  state.oldRows = answer;
+  return { cards: 'keep', rows };
+}

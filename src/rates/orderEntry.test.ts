@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { orderProblem, placedOrderNumber, readClientName } from './orderEntry';
+
+describe('order entry checks', () => {
+  it.each([
+    ['1', '76450', undefined],
+    [' 12 ', '0.5', undefined],
+    ['0', '100', 'Enter a whole quantity of at least 1.'],
+    ['1.5', '100', 'Enter a whole quantity of at least 1.'],
+    ['', '100', 'Enter a whole quantity of at least 1.'],
+    ['-2', '100', 'Enter a whole quantity of at least 1.'],
+    ['2', '0', 'Enter a price above 0.'],
+    ['2', '', 'Enter a price above 0.'],
+    ['2', '1e3', 'Enter a price above 0.'],
+    ['2', '-5', 'Enter a price above 0.'],
+  ])('quantity %j, price %j: %s', (qty, price, problem) => {
+    expect(orderProblem(qty, price)).toBe(problem);
+  });
+
+  it.each([
+    ['Ravi Jewellers', { kind: 'found', name: 'Ravi Jewellers' }],
+    ['0', { kind: 'missing' }],
+    ['', { kind: 'missing' }],
+    ['-1', { kind: 'refused', code: '-1' }],
+  ])('client answer %j', (answer, expected) => {
+    expect(readClientName(answer)).toEqual(expected);
+  });
+
+  it.each([
+    ['5007', '5007'],
+    ['0', undefined],
+    ['-1', undefined],
+    ['error', undefined],
+  ])('order answer %j', (answer, number) => {
+    expect(placedOrderNumber(answer)).toBe(number);
+  });
+});
