@@ -65,7 +65,15 @@ export async function readAlert(page: Page): Promise<string> {
   return text;
 }
 
-export const test = base.extend<{ account: Account; loggedIn: Page }>({
+export const test = base.extend<{ account: Account; loggedIn: Page; firstRun: boolean }>({
+  /** Whether the first-run help overlay is still to come; tests take it as seen unless they say. */
+  firstRun: [false, { option: true }],
+  page: async ({ page, firstRun }, use) => {
+    if (!firstRun) {
+      await page.addInitScript(() => localStorage.setItem('talvora.overlayshown', 'true'));
+    }
+    await use(page);
+  },
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's parameters
   account: async ({}, use) => {
     const account = { user: uniqueName('u'), password: 'pw-secret' };

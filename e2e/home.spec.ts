@@ -203,6 +203,10 @@ test.describe('trading timings', () => {
     await expect(page.locator('.timings-list li')).toHaveCount(2);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
+});
+
+test.describe('first-run help overlay', () => {
+  test.use({ firstRun: true });
 
   test('shows the help overlay once per installation, dismissed by the user', async ({
     loggedIn: page,
@@ -221,6 +225,18 @@ test.describe('trading timings', () => {
     await tile(page, 'Trading Timings').click();
     await expect(page.locator('.timings-status-text')).toHaveText('Trading Open');
     await page.reload();
+    await tile(page, 'Trading Timings').click();
+    await expect(page.locator('.timings-list li')).toHaveCount(2);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('opened first on the market watch screen, it is never shown on Trading Timings', async ({
+    loggedIn: page,
+  }) => {
+    await tile(page, 'Market Watch').click();
+    await expect(page.getByRole('dialog', { name: /Tip 1 of/ })).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await barEntry(page, 'Home').click();
     await tile(page, 'Trading Timings').click();
     await expect(page.locator('.timings-list li')).toHaveCount(2);
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { config } from '../app/config';
 import { Scope } from '../app/scope';
 import type { ScreenProps } from '../app/screens';
-import { detectMobileType } from '../app/startup';
 import { storedSettings } from '../app/stores';
+import { barHints, type Hint, useStartRoutine } from '../home/HelpOverlay';
 import { ScreenFrame } from '../home/ScreenFrame';
 import { TemplateChoice } from '../parity/TemplateChoice';
 import { type TemplateEntry, templateDetailsCall } from '../parity/templates';
@@ -20,15 +20,24 @@ import { callBuySell, callBuySellLoggedIn } from './handoff';
 import { Poll } from './poll';
 import './rates.css';
 
+const hints: readonly Hint[] = [
+  { target: '#boardChoice', text: 'Choose how the rates are shown: rows, silver, or cards.' },
+  { target: '#ddl_GetTemplatesByUserName', text: 'Choose the rate template to watch.' },
+  { target: '#gvData_Trending', text: 'Tap a product to place an order for it.' },
+  ...barHints,
+];
+
 export default function MarketWatch({ scope }: ScreenProps) {
   const [board, setBoard] = useState<BoardName>(storedBoard);
-  useEffect(() => {
-    detectMobileType();
-  }, []);
+  // The start routine's own step for this screen (SendRequest_TemplateID): the board mounts and
+  // asks for its templates, after the device type and before the help overlay.
+  const [started, setStarted] = useState(false);
+  const help = useStartRoutine(hints, () => setStarted(true));
   return (
     <ScreenFrame title="Market Watch" withLoginSlot class="market-watch">
       <BoardChoice value={board} onChange={setBoard} />
-      <Board key={board} screen={scope} board={board} />
+      {started && <Board key={board} screen={scope} board={board} />}
+      {help}
     </ScreenFrame>
   );
 }
