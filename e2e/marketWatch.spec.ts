@@ -92,6 +92,12 @@ test('a row tap opens order entry with its code and name, and an order is placed
   const placed = await sim.log('order', `PlaceOrder/${account.user}/`);
   expect(placed).toHaveLength(1);
   expect(placed[0]?.path).toContain('/C102/101/3/76500.25/S?');
+  // The placed order is the newest pending one: at the top of the list, a sell, price cut.
+  const top = page.locator('.record-block').first();
+  await expect(top.locator('.cell-title')).toHaveText('GOLD 999 IMP');
+  await expect(top.locator('.record-row').first()).toHaveClass(/Red_tr/);
+  await expect(top.locator('.cell-price')).toHaveText('76500');
+  await expect(top).toContainText('Shree Bullion');
 });
 
 test('a failing feed keeps the board as it was, without a message', async ({
