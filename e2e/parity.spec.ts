@@ -210,6 +210,8 @@ test.describe('set parity', () => {
     await page.locator('#ddl_GetTemplatesByUserName').selectOption({ label: 'Coins' });
     await expect(page.locator('#gvdataa section')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // The empty screen says why it is empty, without a message box.
+    await expect(page.locator('.parity-hint')).toHaveText('No products to show for this template.');
   });
 
   test('a failing template list says so and offers only its first entry', async ({
