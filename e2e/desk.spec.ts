@@ -116,6 +116,26 @@ test.describe('trades and pending orders', () => {
     await expect(titles(page)).toHaveCount(5);
   });
 
+  test('320 px wide, the filter fields still show their whole placeholders', async ({
+    loggedIn: page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openFromHome(page, 'Trades', 'Trades');
+    for (const id of ['#txtClientCode', '#txtScripCode']) {
+      const room = await page.locator(id).evaluate((input: HTMLInputElement) => {
+        const style = getComputedStyle(input);
+        const context = document
+          .createElement('canvas')
+          .getContext('2d') as CanvasRenderingContext2D;
+        context.font = style.font;
+        const inner =
+          input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return inner - context.measureText(input.placeholder).width;
+      });
+      expect(room, id).toBeGreaterThanOrEqual(0);
+    }
+  });
+
   test('markup in a client name is shown as text; a short line says "Incomplete record"', async ({
     loggedIn: page,
     account,

@@ -176,6 +176,28 @@ test.describe('trading timings', () => {
     expect(timings?.path).toMatch(/\/getTradingTimings\/[^/]+\/pw-secret\?_=\d+$/);
   });
 
+  test('with the footer login slot, every bar label is shown whole, also 320 px wide', async ({
+    loggedIn: page,
+  }) => {
+    await overlaySeen(page);
+    await tile(page, 'Trading Timings').click();
+    const labels = page.getByRole('navigation', { name: 'Main' }).locator('.navbar-entry span');
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect(labels).toHaveText([
+        'Home',
+        'Market Watch',
+        'Trades',
+        'Pending Orders',
+        'Pending',
+      ]);
+      const cut = await labels.evaluateAll((spans) =>
+        spans.filter((s) => s.scrollWidth > s.clientWidth).map((s) => s.textContent),
+      );
+      expect(cut, `${width} px`).toEqual([]);
+    }
+  });
+
   const timingFaults: [string, Record<string, unknown>, string, string | undefined][] = [
     ['no sessions', { body: '' }, 'No trading sessions today.', undefined],
     ['an error code', { body: '0' }, 'Timings unavailable', 'Error No : 0'],

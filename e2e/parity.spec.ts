@@ -196,6 +196,19 @@ test.describe('set parity', () => {
     await expect(titles).toHaveText(['GOLD COIN 10 GM', 'GOLD COIN 8 GM', 'SILVER COIN 10 GM']);
   });
 
+  test('a parity of ".." is refused before sending, since it would drop the scrip code segment', async ({
+    loggedIn: page,
+    account,
+  }) => {
+    await openSetParity(page, 'Retail');
+    await page.locator('#txtbox10').fill('..');
+    await page.locator('#btn0').click();
+    expect(await readAlert(page)).toBe('error : a value of only "." or ".." cannot be sent');
+    await expect(page.locator('#txtbox10')).toHaveValue('..');
+    expect(await paths('UpdateBuyParity2', account.user)).toEqual([]);
+    expect(await paths('UpdateSellParity2', account.user)).toEqual([]);
+  });
+
   test('an unreadable details answer leaves the table empty without a message', async ({
     loggedIn: page,
     account,
@@ -210,6 +223,8 @@ test.describe('set parity', () => {
     await page.locator('#ddl_GetTemplatesByUserName').selectOption({ label: 'Coins' });
     await expect(page.locator('#gvdataa section')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // The empty screen says why it is empty, without a message box.
+    await expect(page.locator('.parity-hint')).toHaveText('No products to show for this template.');
   });
 
   test('a failing template list says so and offers only its first entry', async ({

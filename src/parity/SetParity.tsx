@@ -23,6 +23,8 @@ interface Table {
   /** Changes with every rebuild, so the blocks start again from the answer's values. */
   generation: number;
   records: TemplateDetail[];
+  /** Whether the records came from a details answer (not from choosing no template). */
+  answered: boolean;
 }
 
 const failed = (failure: Failure) => alert1(`error : ${failure.errorText}`);
@@ -30,12 +32,16 @@ const failed = (failure: Failure) => alert1(`error : ${failure.errorText}`);
 export default function SetParity({ scope }: ScreenProps) {
   const DropdownTemplateId = useRef('');
   const details = useRef(new LatestOnly()).current;
-  const [table, setTable] = useState<Table>({ generation: 0, records: [] });
+  const [table, setTable] = useState<Table>({
+    generation: 0,
+    records: [],
+    answered: false,
+  });
   const [chosen, setChosen] = useState(false);
   const gvdataa = useRef<HTMLDivElement>(null);
 
-  const showBlocks = (records: TemplateDetail[]) =>
-    setTable((before) => ({ generation: before.generation + 1, records }));
+  const showBlocks = (records: TemplateDetail[], answered: boolean) =>
+    setTable((before) => ({ generation: before.generation + 1, records, answered }));
 
   function templateChanged(templateId: string) {
     DropdownTemplateId.current = templateId;
@@ -48,7 +54,7 @@ export default function SetParity({ scope }: ScreenProps) {
   function set_parityfnStartClock() {
     const only = details.next();
     if (DropdownTemplateId.current === '') {
-      showBlocks([]);
+      showBlocks([], false);
       return;
     }
     try {
@@ -70,7 +76,7 @@ export default function SetParity({ scope }: ScreenProps) {
     } catch {
       // an unreadable answer leaves the table empty, without a message
     }
-    showBlocks(records);
+    showBlocks(records, true);
   }
 
   function set_parityOnError() {
@@ -132,6 +138,9 @@ export default function SetParity({ scope }: ScreenProps) {
         <TemplateChoice scope={scope} onChange={templateChanged} />
       </div>
       {!chosen && <p class="parity-hint">Choose a template to set the parities of its products.</p>}
+      {chosen && table.answered && table.records.length === 0 && (
+        <p class="parity-hint">No products to show for this template.</p>
+      )}
       <div id="gvdataa" ref={gvdataa} class="product-table">
         {table.records.map((record, i) => (
           <ProductBlock

@@ -27,6 +27,11 @@ describe('the client search', () => {
     );
   });
 
+  it('shows a margin exactly as the service wrote the number', () => {
+    const answer = '[{"cmClientCode":"C1","cmClientName":"Ravi","TotalMargin":95000.00}]';
+    expect(readClientMargins(answer)[0]?.TotalMargin).toBe('95000.00');
+  });
+
   it('reads the records in order, every value as text, markup left as it is', () => {
     const answer = JSON.stringify([
       { cmClientCode: 'C1', cmClientName: "O'Neil <b>&amp;</b>", TotalMargin: 250000, x: 1 },

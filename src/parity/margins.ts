@@ -2,6 +2,7 @@
 // and how their answers are read.
 import type { Call } from '../service/request';
 import { storedCredentials } from '../service/request';
+import { parseKeepingNumberText } from './jsonText';
 
 /** GetClientAndMargin/<user>/<password>/<search text>; the text is sent as typed. */
 export function clientSearchCall(text: string): Call {
@@ -20,9 +21,12 @@ export interface ClientMarginRecord {
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** Reads a search answer: a JSON array of records. Throws, with a description, when it is not. */
+/**
+ * Reads a search answer: a JSON array of records, numbers kept as written. Throws, with a
+ * description, when it is not.
+ */
 export function readClientMargins(answer: string): ClientMarginRecord[] {
-  const records: unknown = JSON.parse(answer);
+  const records: unknown = parseKeepingNumberText(answer);
   if (!Array.isArray(records)) throw new Error('the answer is not a list of clients');
   return records.map((record, i) => {
     if (!record || typeof record !== 'object') throw new Error(`record ${i} is not a client`);

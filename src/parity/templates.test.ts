@@ -54,6 +54,14 @@ describe('reading template details', () => {
   });
 });
 
+describe('reading parities as written', () => {
+  it('shows a parity written as 0.50 as 0.50', () => {
+    const answer =
+      '[{"ScripName":"GOLD","ScripCode":101,"BuyParity":0.50,"SellParity":-2.0,"isVisible":true}]';
+    expect(readTemplateDetails(answer)[0]).toMatchObject({ BuyParity: '0.50', SellParity: '-2.0' });
+  });
+});
+
 describe('reading the template list', () => {
   it('gives each template its id and name, skipping entries without an id', () => {
     const answer = JSON.stringify([

@@ -2,6 +2,7 @@
 // details of one template: requests and answer readers, shared by SetParity and index1.
 import type { Call } from '../service/request';
 import { storedCredentials } from '../service/request';
+import { parseKeepingNumberText } from './jsonText';
 
 export interface TemplateEntry {
   id: string;
@@ -50,11 +51,11 @@ export interface TemplateDetail {
 }
 
 /**
- * Reads a details answer: a JSON array of records. Throws when the answer is not JSON or a record
+ * Reads a details answer: a JSON array of records, numbers kept as written. Throws when the answer is not JSON or a record
  * has no usable isVisible; an answer that is JSON but not an array gives no records.
  */
 export function readTemplateDetails(answer: string): TemplateDetail[] {
-  const records: unknown = JSON.parse(answer);
+  const records: unknown = parseKeepingNumberText(answer);
   if (!Array.isArray(records)) return [];
   return records.map((record) => {
     const r = (record ?? {}) as Record<string, unknown>;

@@ -35,6 +35,15 @@ export function encodeSegment(value: string): string {
 }
 
 /**
+ * Whether a value is "." or "..": HTTP clients resolve such a path segment away (and "..", the
+ * segment before it too), also when it is percent-encoded, so it can never reach the server as
+ * the one segment it stands for.
+ */
+export function isDotSegment(value: string): boolean {
+  return value === '.' || value === '..';
+}
+
+/**
  * The base address of a service, with stored values put in as they are; undefined when a stored
  * key it needs is absent.
  */

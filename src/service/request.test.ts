@@ -79,6 +79,44 @@ describe('send', () => {
     expect(seen).toHaveLength(0);
   });
 
+  it.each(['.', '..'])(
+    'ends in the failure handler, sending nothing, when a value is %j',
+    async (value) => {
+      answerWith({ kind: 'answer', status: 200, statusText: 'OK', body: '1' });
+      const failed = await new Promise<Failure>((resolve) => {
+        send(
+          new Scope(),
+          {
+            service: 'order',
+            operation: 'deleteOrder',
+            segments: ['u', 'p', '101', value, 'true'],
+          },
+          () => {},
+          resolve,
+        );
+      });
+      expect(failed).toEqual({
+        status: 0,
+        statusWord: 'error',
+        errorText: 'a value of only "." or ".." cannot be sent',
+      });
+      expect(seen).toHaveLength(0);
+    },
+  );
+
+  it('sends other values made of dots as they are', async () => {
+    answerWith({ kind: 'answer', status: 200, statusText: 'OK', body: '1' });
+    await new Promise((resolve) =>
+      send(
+        new Scope(),
+        { service: 'order', operation: 'x', segments: ['...', '.5'] },
+        resolve,
+        resolve,
+      ),
+    );
+    expect(seen[0]).toMatch(/\/x\/\.\.\.\/\.5\?_=/);
+  });
+
   it('runs no handler once the scope has closed', async () => {
     let release: (o: HttpOutcome) => void = () => {};
     answerWith(() => new Promise((r) => (release = r)));

@@ -4,7 +4,7 @@ import { devWebPanelPort } from '../app/config';
 import type { Scope } from '../app/scope';
 import { credentials, storedSettings } from '../app/stores';
 import { shell } from '../shell';
-import { baseAddress, formAddress, type Service } from './address';
+import { baseAddress, formAddress, isDotSegment, type Service } from './address';
 
 /** One request: a service, an operation (fixed path words) and its segment values in order. */
 export interface Call {
@@ -104,9 +104,15 @@ export function send(
       // each handler reports its own failures; this keeps one that does not from escaping
     }
   };
-  if (address === undefined) {
-    const errorText = `no address is stored for the ${serviceNames[call.service]}`;
+  const failSoon = (errorText: string) =>
     queueMicrotask(() => run(() => onFailure({ status: 0, statusWord: 'error', errorText })));
+  if (address === undefined) {
+    failSoon(`no address is stored for the ${serviceNames[call.service]}`);
+    return;
+  }
+  // Sent, such a value would drop segments and shift the others into the wrong places.
+  if (call.segments?.some(isDotSegment)) {
+    failSoon('a value of only "." or ".." cannot be sent');
     return;
   }
   const controller = new AbortController();
