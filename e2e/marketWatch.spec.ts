@@ -23,15 +23,29 @@ test('the first answer shows every rate white; a raised buy rate turns green', a
     for (let i = 0; i < 3; i++)
       await expect(rows(page).nth(i).locator(part)).toHaveCSS('color', white);
   }
+  // The tick shows for one answer only (the next one is unchanged again), so every state the
+  // board passes through is recorded and the one drawn from the raised rate is looked for.
+  await page.evaluate(() => {
+    const area = document.querySelector('#gvData_Trending') as HTMLElement;
+    const seen: string[] = [];
+    (window as unknown as { boardStates: string[] }).boardStates = seen;
+    const colour = (row: number, part: string) => {
+      const cell = area.querySelectorAll('.rate-row')[row]?.querySelector(part);
+      return cell ? `${cell.textContent}:${getComputedStyle(cell).color}` : '';
+    };
+    new MutationObserver(() => {
+      seen.push([colour(0, '.buy'), colour(1, '.buy'), colour(1, '.sell')].join(' '));
+    }).observe(area, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
   await setRates(id, [
     three[0] as string,
     rateLine('102', 'GOLD 995', '76125.50', '76180'),
     three[2] as string,
   ]);
-  await expect(rows(page).nth(1).locator('.buy')).toHaveText('76125.50');
-  await expect(rows(page).nth(1).locator('.buy')).toHaveCSS('color', green);
-  await expect(rows(page).nth(1).locator('.sell')).toHaveCSS('color', white);
-  await expect(rows(page).nth(0).locator('.buy')).toHaveCSS('color', white);
+  const raised = `76450:${white} 76125.50:${green} 76180:${white}`;
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { boardStates: string[] }).boardStates))
+    .toContain(raised);
 });
 
 test('a template change asks for the new template and draws its products', async ({
