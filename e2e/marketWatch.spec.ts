@@ -135,6 +135,28 @@ test('garbage and short answers never break the board', async ({ loggedIn: page,
   await expect(rows(page)).toHaveCount(3);
 });
 
+test('the bar of five entries shows every label whole, its icons in one line', async ({
+  loggedIn: page,
+  account,
+}) => {
+  const id = await ownTemplate(account.user, three);
+  await openBoard(page, id);
+  const entries = page.locator('.navbar-entry');
+  await expect(entries).toHaveCount(5);
+  const shown = await entries.evaluateAll((all) =>
+    all.map((entry) => {
+      const label = entry.querySelector('span') as HTMLElement;
+      const icon = entry.querySelector('svg') as SVGElement;
+      return {
+        whole: label.scrollWidth <= label.clientWidth,
+        iconTop: Math.round(icon.getBoundingClientRect().top),
+      };
+    }),
+  );
+  expect(shown.map((s) => s.whole)).toEqual([true, true, true, true, true]);
+  expect(new Set(shown.map((s) => s.iconTop)).size).toBe(1);
+});
+
 test('leaving the screen stops the polls', async ({ loggedIn: page, account }) => {
   const id = await ownTemplate(account.user, three);
   await openBoard(page, id);
