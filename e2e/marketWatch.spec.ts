@@ -82,8 +82,14 @@ test('a row tap opens order entry with its code and name, and an order is placed
   expect(await readAlert(page)).toBe('Enter a whole quantity of at least 1.');
   await page.locator('#qty').fill('3');
   await page.locator('#price').fill('76500.25');
+  // The question opens on its safe choice: Escape places nothing.
   await page.locator('#sell').click();
-  await expect(page.locator('#confirmText')).toHaveText(
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#btnConfirmOrder')).toHaveCount(0);
+  expect(await sim.log('order', `PlaceOrder/${account.user}/`)).toHaveLength(0);
+  await page.locator('#sell').click();
+  await expect(page.locator('#confirmOrder-text')).toHaveText(
     `SELL GOLD "999" it's for Shree Bullion (C102): quantity 3 at 76500.25.`,
   );
   await page.locator('#btnConfirmOrder').click();
