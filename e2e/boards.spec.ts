@@ -125,3 +125,22 @@ test('a card board says when the template has too few products for it', async ({
   );
   await expect(page.locator('#gvData .rate-card')).toHaveCount(0);
 });
+
+test('a card board whose one request failed says so, and Refresh asks again', async ({
+  loggedIn: page,
+  account,
+}) => {
+  const id = await ownTemplate(account.user, seven('91470'));
+  await sim.fault({
+    service: 'broadcast',
+    match: `/GetLiveRateByTemplateID/${id}?`,
+    status: 503,
+    times: 1,
+  });
+  await openBoard(page, id, 'Cards');
+  await expect(page.locator('#ratesAsOf')).toHaveText('No rates yet: tap Refresh to ask again.');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.locator('#ratesAsOf')).toHaveText(/^Rates as of \d\d:\d\d:\d\d$/);
+  await expect(page.locator('#gvData .rate-card')).toHaveCount(3);
+});
