@@ -1,4 +1,4 @@
-import { expect, sim, test } from './fixtures';
+import { expect, readAlert, sim, test } from './fixtures';
 import { feedRequests, openBoard, ownTemplate, rateLine, rows, setRates } from './rates';
 
 const seven = (sell5: string) => [
@@ -143,4 +143,21 @@ test('a card board whose one request failed says so, and Refresh asks again', as
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.locator('#ratesAsOf')).toHaveText(/^Rates as of \d\d:\d\d:\d\d$/);
   await expect(page.locator('#gvData .rate-card')).toHaveCount(3);
+});
+
+test('a card board whose template list failed still shows the template last chosen', async ({
+  loggedIn: page,
+  account,
+}) => {
+  const id = await ownTemplate(account.user, seven('91470'));
+  await sim.fault({
+    service: 'webPanel',
+    match: `GetTemplatesByUserName/${account.user}/`,
+    status: 503,
+    times: 1,
+  });
+  await openBoard(page, id, 'Cards');
+  expect(await readAlert(page)).toBe('error : Service Unavailable');
+  await expect(page.locator('#gvData .rate-card')).toHaveCount(3);
+  await expect(page.locator('#ratesAsOf')).toHaveText(/^Rates as of /);
 });

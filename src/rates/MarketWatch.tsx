@@ -182,7 +182,13 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
   return (
     <section class={`board board-${board}`} aria-label="Live rates">
       {board !== 'silver' && (
-        <TemplateChoice scope={scope} onChange={chooseTemplate} initial={initialTemplate} />
+        <TemplateChoice
+          scope={scope}
+          onChange={chooseTemplate}
+          initial={initialTemplate}
+          // The board starts all the same: a card board then shows the template last chosen.
+          onFailed={startBoard}
+        />
       )}
       {message !== undefined && message !== '' && (
         <p id="liveRateMessage" class="live-message">
