@@ -1,4 +1,4 @@
-import { expect, sim, test } from './fixtures';
+import { expect, readAlert, sim, test } from './fixtures';
 import { feedRequests, openBoard, ownTemplate, rateLine, rows, setRates } from './rates';
 
 const seven = (sell5: string) => [
@@ -124,4 +124,40 @@ test('a card board says when the template has too few products for it', async ({
     'No rates to show on this board for this template.',
   );
   await expect(page.locator('#gvData .rate-card')).toHaveCount(0);
+});
+
+test('a card board whose one request failed says so, and Refresh asks again', async ({
+  loggedIn: page,
+  account,
+}) => {
+  const id = await ownTemplate(account.user, seven('91470'));
+  await sim.fault({
+    service: 'broadcast',
+    match: `/GetLiveRateByTemplateID/${id}?`,
+    status: 503,
+    times: 1,
+  });
+  await openBoard(page, id, 'Cards');
+  await expect(page.locator('#ratesAsOf')).toHaveText('No rates yet: tap Refresh to ask again.');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.locator('#ratesAsOf')).toHaveText(/^Rates as of \d\d:\d\d:\d\d$/);
+  await expect(page.locator('#gvData .rate-card')).toHaveCount(3);
+});
+
+test('a card board whose template list failed still shows the template last chosen', async ({
+  loggedIn: page,
+  account,
+}) => {
+  const id = await ownTemplate(account.user, seven('91470'));
+  await sim.fault({
+    service: 'webPanel',
+    match: `GetTemplatesByUserName/${account.user}/`,
+    status: 503,
+    times: 1,
+  });
+  await openBoard(page, id, 'Cards');
+  expect(await readAlert(page)).toBe('error : Service Unavailable');
+  await expect(page.locator('#gvData .rate-card')).toHaveCount(3);
+  await expect(page.locator('#ratesAsOf')).toHaveText(/^Rates as of /);
 });

@@ -96,8 +96,14 @@ test('a row tap opens order entry with its code and name, and an order is placed
   expect(await readAlert(page)).toBe('Enter a whole quantity of at least 1.');
   await page.locator('#qty').fill('3');
   await page.locator('#price').fill('76500.25');
+  // The question opens on its safe choice: Escape places nothing.
   await page.locator('#sell').click();
-  await expect(page.locator('#confirmText')).toHaveText(
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#btnConfirmOrder')).toHaveCount(0);
+  expect(await sim.log('order', `PlaceOrder/${account.user}/`)).toHaveLength(0);
+  await page.locator('#sell').click();
+  await expect(page.locator('#confirmOrder-text')).toHaveText(
     `SELL GOLD "999" it's for Shree Bullion (C102): quantity 3 at 76500.25.`,
   );
   await page.locator('#btnConfirmOrder').click();
@@ -147,6 +153,28 @@ test('garbage and short answers never break the board', async ({ loggedIn: page,
   await expect(rows(page)).toHaveCount(2);
   await setRates(id, three);
   await expect(rows(page)).toHaveCount(3);
+});
+
+test('the bar of five entries shows every label whole, its icons in one line', async ({
+  loggedIn: page,
+  account,
+}) => {
+  const id = await ownTemplate(account.user, three);
+  await openBoard(page, id);
+  const entries = page.locator('.navbar-entry');
+  await expect(entries).toHaveCount(5);
+  const shown = await entries.evaluateAll((all) =>
+    all.map((entry) => {
+      const label = entry.querySelector('span') as HTMLElement;
+      const icon = entry.querySelector('svg') as SVGElement;
+      return {
+        whole: label.scrollWidth <= label.clientWidth,
+        iconTop: Math.round(icon.getBoundingClientRect().top),
+      };
+    }),
+  );
+  expect(shown.map((s) => s.whole)).toEqual([true, true, true, true, true]);
+  expect(new Set(shown.map((s) => s.iconTop)).size).toBe(1);
 });
 
 test('leaving the screen stops the polls', async ({ loggedIn: page, account }) => {

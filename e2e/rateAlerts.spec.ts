@@ -135,6 +135,20 @@ test.describe('rate alerts', () => {
     expect(await sim.log('rateAlert', '/CreateAlert/')).toHaveLength(0);
   });
 
+  test('a feed that fails leaves the choice empty, without a message, no longer loading', async ({
+    loggedIn: page,
+  }) => {
+    await sim.fault({ service: 'legacyBroadcast', match: '/GetLiveRate', status: 503, times: 1 });
+    await openMarketInfo(page, 'Rate Alerts');
+    await expect
+      .poll(async () => (await sim.log('legacyBroadcast', '/GetLiveRate')).length)
+      .toBe(1);
+    const placeholder = page.locator('#mySelect option[value=""]');
+    await expect(placeholder).toHaveText('No products to choose from');
+    await expect(page.locator('#mySelect option:not([value=""])')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
   test('a rate that is not a positive number is refused before any request', async ({
     loggedIn: page,
   }) => {

@@ -16,10 +16,13 @@ const arrows = { Above: ArrowUp, Below: ArrowDown } as const;
 
 export function AlertForm({
   choice,
+  productsLoading,
   onChoose,
   onCreate,
 }: {
   choice: ProductChoice;
+  /** Whether the feed that fills the choice is still on its way. */
+  productsLoading: boolean;
   onChoose: (value: number) => void;
   /** Sends the alert; `done` tells whether the service took it. */
   onCreate: (alert: NewAlert, done: (saved: boolean) => void) => void;
@@ -61,7 +64,11 @@ export function AlertForm({
           onChange={(e) => onChoose(Number((e.target as HTMLSelectElement).value))}
         >
           <option value="" disabled hidden>
-            {choice.entries.length ? 'Choose a product' : 'Loading products…'}
+            {choice.entries.length
+              ? 'Choose a product'
+              : productsLoading
+                ? 'Loading products…'
+                : 'No products to choose from'}
           </option>
           {choice.entries.map((e) => (
             <option key={e.value} value={String(e.value)}>

@@ -22,12 +22,18 @@ import './info.css';
 
 export default function RateAlerts({ scope }: ScreenProps) {
   const [choice, setChoice] = useState<ProductChoice>(emptyChoice);
+  // Until the feed has answered or failed, the empty choice says it is still loading.
+  const [productsLoading, setProductsLoading] = useState(true);
   const [list, setList] = useState<ListState>({ kind: 'loading' });
   const [latest] = useState(() => new LatestOnly());
   const refresh = () => SendRequest_AlertList(scope, latest, setList);
 
   useEffect(() => {
-    fnStartClock(scope, (answer) => setChoice((c) => fillChoice(c, answer)));
+    fnStartClock(
+      scope,
+      (answer) => setChoice((c) => fillChoice(c, answer)),
+      () => setProductsLoading(false),
+    );
     refresh();
   }, [scope]);
 
@@ -35,6 +41,7 @@ export default function RateAlerts({ scope }: ScreenProps) {
     <ScreenFrame title="Rate Alerts">
       <AlertForm
         choice={choice}
+        productsLoading={productsLoading}
         onChoose={(value) => setChoice((c) => ({ ...c, chosen: value }))}
         onCreate={(alert, done) =>
           SendRequest_CreateAlert(scope, alert, (saved) => {
@@ -57,12 +64,23 @@ export default function RateAlerts({ scope }: ScreenProps) {
 }
 
 /** The product choice is read once per opening of the screen; it is not polled. */
-function fnStartClock(scope: Scope, fill: (answer: string) => void): void {
-  refreshData(scope, fill);
+function fnStartClock(scope: Scope, fill: (answer: string) => void, settled: () => void): void {
+  refreshData(scope, fill, settled);
 }
 
-function refreshData(scope: Scope, fill: (answer: string) => void): void {
-  send(scope, liveRateCall(), (text) => OnSuccess1(text, fill), OnError1);
+function refreshData(scope: Scope, fill: (answer: string) => void, settled: () => void): void {
+  send(
+    scope,
+    liveRateCall(),
+    (text) => {
+      settled();
+      OnSuccess1(text, fill);
+    },
+    () => {
+      settled();
+      OnError1();
+    },
+  );
 }
 
 function OnSuccess1(text: string, fill: (answer: string) => void): void {

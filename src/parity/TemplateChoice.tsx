@@ -12,10 +12,13 @@ export function TemplateChoice({
   scope,
   onChange,
   initial,
+  onFailed,
 }: {
   scope: Scope;
   onChange: (templateId: string) => void;
   initial?: (entries: TemplateEntry[]) => string | undefined;
+  /** Runs, after the message, when the list could not be fetched or read. */
+  onFailed?: () => void;
 }) {
   const [entries, setEntries] = useState<TemplateEntry[]>([]);
   const [chosen, setChosen] = useState('');
@@ -30,6 +33,7 @@ export function TemplateChoice({
           list = readTemplateList(answer);
         } catch (e) {
           alert1(`error : ${failureText(e)}`);
+          onFailed?.();
           return;
         }
         setEntries(list);
@@ -39,7 +43,10 @@ export function TemplateChoice({
           onChange(pick);
         }
       },
-      (failure) => alert1(`error : ${failure.errorText}`),
+      (failure) => {
+        alert1(`error : ${failure.errorText}`);
+        onFailed?.();
+      },
     );
   }, []);
 

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../app/screens';
 import { pageContext } from '../app/stores';
 import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
+import { ModalBox } from '../service/ModalBox';
 import { LatestOnly, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
 import {
@@ -188,30 +189,41 @@ export default function BuySell({ scope }: ScreenProps) {
         </div>
       </div>
       {confirming && (
-        <div class="alert-backdrop">
-          <div class="alert-box" role="dialog" aria-modal="true" aria-labelledby="confirm-title">
-            <h2 id="confirm-title" class="alert-title">
-              Place this order?
-            </h2>
-            <p class="confirm-text" id="confirmText">
-              {`${sideNames[confirming.side]} ${scripName} for ${client?.name ?? ''} (${confirming.clientCode}): quantity ${confirming.qty} at ${confirming.price}.`}
-            </p>
-            <div class="confirm-actions">
-              <button type="button" class="btn" onClick={() => setConfirming(undefined)}>
-                Cancel
-              </button>
-              <button
-                type="button"
-                class="btn btn-primary"
-                id="btnConfirmOrder"
-                onClick={() => place(confirming)}
-              >
-                {`Place ${sideNames[confirming.side]}`}
-              </button>
-            </div>
-          </div>
-        </div>
+        <OrderQuestion
+          text={`${sideNames[confirming.side]} ${scripName} for ${client?.name ?? ''} (${confirming.clientCode}): quantity ${confirming.qty} at ${confirming.price}.`}
+          side={confirming.side}
+          onCancel={() => setConfirming(undefined)}
+          onPlace={() => place(confirming)}
+        />
       )}
     </ScreenFrame>
+  );
+}
+
+/** The question before an order is placed; Cancel, which has the focus, and Escape place nothing. */
+function OrderQuestion(props: {
+  text: string;
+  side: Side;
+  onCancel: () => void;
+  onPlace: () => void;
+}) {
+  const cancel = useRef<HTMLButtonElement>(null);
+  useEffect(() => cancel.current?.focus(), []);
+  return (
+    <ModalBox
+      id="confirmOrder"
+      title="Place this order?"
+      text={props.text}
+      onEscape={props.onCancel}
+    >
+      <div class="confirm-actions">
+        <button ref={cancel} type="button" class="btn" onClick={props.onCancel}>
+          Cancel
+        </button>
+        <button type="button" class="btn btn-primary" id="btnConfirmOrder" onClick={props.onPlace}>
+          {`Place ${sideNames[props.side]}`}
+        </button>
+      </div>
+    </ModalBox>
   );
 }

@@ -73,6 +73,8 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
   const [message, setMessage] = useState<string>();
   const [hint, setHint] = useState<string>();
   const [asOf, setAsOf] = useState<string>();
+  // Before the first answer: still waiting, or the request failed (silently) and Refresh may help.
+  const [unanswered, setUnanswered] = useState(false);
   const ids = useRef({ DropdownTemplateId: '', TemplateID: '' });
   const [latest] = useState(() => new LatestOnly());
   const live = useRef<{ view: BoardView; draw(answer: string): void; started: boolean }>(undefined);
@@ -127,7 +129,7 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
         live.current?.draw(answer);
         setAsOf(new Date().toTimeString().slice(0, 8));
       }),
-      () => {},
+      only(() => setUnanswered(true)),
     );
   }
 
@@ -180,7 +182,13 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
   return (
     <section class={`board board-${board}`} aria-label="Live rates">
       {board !== 'silver' && (
-        <TemplateChoice scope={scope} onChange={chooseTemplate} initial={initialTemplate} />
+        <TemplateChoice
+          scope={scope}
+          onChange={chooseTemplate}
+          initial={initialTemplate}
+          // The board starts all the same: a card board then shows the template last chosen.
+          onFailed={startBoard}
+        />
       )}
       {message !== undefined && message !== '' && (
         <p id="liveRateMessage" class="live-message">
@@ -189,7 +197,13 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
       )}
       {orv && (
         <div class="rates-as-of">
-          <span id="ratesAsOf">{asOf ? `Rates as of ${asOf}` : 'Waiting for rates…'}</span>
+          <span id="ratesAsOf">
+            {asOf
+              ? `Rates as of ${asOf}`
+              : unanswered
+                ? 'No rates yet: tap Refresh to ask again.'
+                : 'Waiting for rates…'}
+          </span>
           <button type="button" id="btnRefreshRates" onClick={sendLiveRates}>
             Refresh
           </button>

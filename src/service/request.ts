@@ -136,7 +136,7 @@ export function send(
             onFailure({ status: 0, statusWord: 'timeout', errorText: 'no answer in time' }),
           );
         }, options.timeoutMs);
-  shell.http.get(address, controller.signal).then((outcome) => {
+  shell.http.get(address, controller.signal, options.timeoutMs).then((outcome) => {
     if (outcome.kind === 'unreachable') {
       settle(() => onFailure({ status: 0, statusWord: 'error', errorText: outcome.reason }));
     } else if (isSuccessStatus(outcome.status)) {

@@ -2,6 +2,7 @@ import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Scope } from '../app/scope';
 import { storedSettings } from '../app/stores';
+import { liveRatesCall } from '../rates/feed';
 import { type Failure, send } from '../service/request';
 import { shell } from '.';
 import { nativeTransport } from './nativeTransport';
@@ -102,6 +103,25 @@ describe('the request frame over the native transport', () => {
   ])('status %i gives %j, as in the browser', async (status, expected) => {
     answer = () => reply(status, 'body');
     expect(await sendLogin()).toEqual(expected);
+  });
+
+  it('a request with a time limit has the plugin give up at the same limit', async () => {
+    const asked: HttpOptions[] = [];
+    shell.http = nativeTransport(
+      fakeHttp((options) => {
+        asked.push(options);
+        return reply(200, 'rates');
+      }).plugin,
+    );
+    const answered = await new Promise<string>((resolve) => {
+      send(new Scope(), liveRatesCall('7'), resolve, () => resolve('failed'), {
+        timeoutMs: 3000,
+      });
+    });
+    expect(answered).toBe('rates');
+    expect(asked).toEqual([
+      expect.objectContaining({ responseType: 'text', connectTimeout: 3000, readTimeout: 3000 }),
+    ]);
   });
 
   it('a network failure gives "cannot reach" and the host, and no credentials', async () => {

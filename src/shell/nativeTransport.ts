@@ -6,11 +6,15 @@ import { unreachable } from './unreachable';
 
 export function nativeTransport(http: Pick<typeof CapacitorHttp, 'get'>): Transport {
   return {
-    async get(url: string, signal: AbortSignal): Promise<HttpOutcome> {
+    async get(url: string, signal: AbortSignal, timeoutMs?: number): Promise<HttpOutcome> {
       try {
-        // The plugin cannot cancel a request: an abort only stops us waiting for it.
+        // The plugin cannot cancel a request: an abort only stops us waiting for it. A request
+        // with a time limit is given the same limit natively, so that requests given up on (a
+        // poll on a silent server) do not stay open in the plugin without end.
+        const limits =
+          timeoutMs === undefined ? {} : { connectTimeout: timeoutMs, readTimeout: timeoutMs };
         const response = await Promise.race([
-          http.get({ url, responseType: 'text' }),
+          http.get({ url, responseType: 'text', ...limits }),
           abortion(signal),
         ]);
         // Native answers carry no status text: the request frame names the status by its code.

@@ -7,8 +7,11 @@ export type HttpOutcome =
   | { kind: 'unreachable'; reason: string };
 
 export interface Transport {
-  /** Sends one GET with no body and no headers of our own; never rejects. */
-  get(url: string, signal: AbortSignal): Promise<HttpOutcome>;
+  /**
+   * Sends one GET with no body and no headers of our own; never rejects. `timeoutMs`, where
+   * given, is when the caller gives up; a client that cannot be aborted gives up then too.
+   */
+  get(url: string, signal: AbortSignal, timeoutMs?: number): Promise<HttpOutcome>;
 }
 
 /** Key/value storage of text that survives restarts. */
