@@ -2,7 +2,7 @@
 // Each handles one answer at a time; the script times the handling and the forced layout.
 import '../../src/styles.css';
 import '../../src/rates/rates.css';
-import { AreaView } from '../../src/rates/area';
+import { AreaView, rowsPerBlock } from '../../src/rates/area';
 import { type BoardState, buildRows, handleAnswer } from '../../src/rates/boards';
 import type { Item } from '../../src/rates/drawing';
 import { tick } from '../../src/rates/feed';
@@ -48,7 +48,7 @@ function stage(): HTMLElement {
 }
 
 function ours(area: HTMLElement): Draw {
-  const view = new AreaView(area, () => {});
+  const view = new AreaView(area, () => {}, true);
   const state: BoardState = {};
   return (answer) => {
     const update = handleAnswer('main', state, answer);
@@ -58,23 +58,26 @@ function ours(area: HTMLElement): Draw {
 
 const escapeMarkup = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** The whole rows area rebuilt from markup for every answer. */
+/** The whole rows area rebuilt from markup for every answer, in the same blocks of rows. */
 function naive(area: HTMLElement): Draw {
   let previous: string | undefined;
   return (answer) => {
     const rows = buildRows('main', answer, previous);
     previous = answer;
-    area.innerHTML = rows
-      .map(
-        (row: Item, i) =>
-          `<div class="${row.kind}" data-index="${i}" role="button">${row.pieces
-            .map(
-              (p) =>
-                `<span class="${p.part}"${p.color ? ` style="color:${p.color}"` : ''}>${escapeMarkup(p.text)}</span>`,
-            )
-            .join('')}</div>`,
-      )
-      .join('');
+    const markup = rows.map(
+      (row: Item, i) =>
+        `<div class="${row.kind}" data-index="${i}" role="button">${row.pieces
+          .map(
+            (p) =>
+              `<span class="${p.part}"${p.color ? ` style="color:${p.color}"` : ''}>${escapeMarkup(p.text)}</span>`,
+          )
+          .join('')}</div>`,
+    );
+    const blocks: string[] = [];
+    for (let i = 0; i < markup.length; i += rowsPerBlock) {
+      blocks.push(`<div class="rows-block">${markup.slice(i, i + rowsPerBlock).join('')}</div>`);
+    }
+    area.innerHTML = blocks.join('');
   };
 }
 
@@ -95,18 +98,37 @@ function table(area: HTMLElement): Draw {
   };
 }
 
-/** The floor: a keyed update written by hand for this one board, touching only what changed. */
+/** The floor's colours as classes: a class change costs less than an inline style. */
+const floorColours = `
+.floor-rows .low { color: #ff6f6f; }
+.floor-rows .high { color: #8ce08c; }
+.floor-rows .buy, .floor-rows .sell { color: white; }
+.floor-rows .up { color: #00D600; }
+.floor-rows .down { color: red; }`;
+
+/**
+ * The floor: a keyed update written by hand for this one board, touching only what changed: rows
+ * in the same blocks as ours, texts written into their text nodes, ticks as class names.
+ */
 function floor(area: HTMLElement): Draw {
   interface Row {
-    el: HTMLElement;
     spans: HTMLElement[];
+    nodes: Text[];
     texts: string[];
-    colours: string[];
+    ticks: string[];
     still: boolean;
   }
+  if (!document.getElementById('floor-colours')) {
+    const style = document.createElement('style');
+    style.id = 'floor-colours';
+    style.textContent = floorColours;
+    document.head.append(style);
+  }
+  area.classList.add('floor-rows');
+  const parts = ['name', 'buy', 'low', 'sell', 'high'];
   const rows: Row[] = [];
+  const blocks: HTMLElement[] = [];
   let before: string[][] | undefined;
-  const colourOf = { up: '#00D600', down: 'red', same: 'white' } as const;
   let beforeText: string[] = [];
   return (answer) => {
     const texts0 = answer.split('\n');
@@ -116,7 +138,8 @@ function floor(area: HTMLElement): Draw {
     const lines: string[][] = [];
     before = lines;
     if (texts0.length > prevText.length || !(texts0[0] ?? '').includes('\t')) {
-      for (const r of rows.splice(0)) r.el.remove();
+      for (const b of blocks.splice(0)) b.remove();
+      rows.length = 0;
       before = texts0.map((l) => l.split('\t'));
       return;
     }
@@ -128,42 +151,52 @@ function floor(area: HTMLElement): Draw {
       if (row0 && texts0[i] === prevText[i] && row0.still) continue;
       const p = prev[i] ?? f;
       const texts = [f[2] ?? '', f[3] ?? '', `L : ${f[6] ?? ''}`, f[4] ?? '', `H : ${f[5] ?? ''}`];
-      const colours = [
-        '',
-        colourOf[tick(f[3], p[3])],
-        '#ff6f6f',
-        colourOf[tick(f[4], p[4])],
-        '#8ce08c',
-      ];
+      const buy = tick(f[3], p[3]);
+      const sell = tick(f[4], p[4]);
+      const ticks = ['', buy, '', sell, ''];
       let row = rows[i];
       if (!row) {
         const el = document.createElement('div');
         el.className = 'rate-row tappable';
-        const spans = ['name', 'buy', 'low', 'sell', 'high'].map((c) => {
+        const nodes: Text[] = [];
+        const spans = parts.map((c) => {
           const s = document.createElement('span');
           s.className = c;
+          const t = document.createTextNode('');
+          s.append(t);
+          nodes.push(t);
           el.append(s);
           return s;
         });
-        area.append(el);
+        const at = Math.floor(i / rowsPerBlock);
+        if (!blocks[at]) {
+          const block = document.createElement('div');
+          block.className = 'rows-block';
+          area.append(block);
+          blocks[at] = block;
+        }
+        (blocks[at] as HTMLElement).append(el);
         row = {
-          el,
           spans,
+          nodes,
           texts: ['', '', '', '', ''],
-          colours: ['', '', '', '', ''],
+          ticks: ['', '', '', '', ''],
           still: false,
         };
         rows[i] = row;
       }
-      row.still = colours[1] === 'white' && colours[3] === 'white';
+      row.still = buy === 'same' && sell === 'same';
       for (let j = 0; j < 5; j++) {
         if (row.texts[j] !== texts[j])
-          (row.spans[j] as HTMLElement).textContent = row.texts[j] = texts[j] as string;
-        if (row.colours[j] !== colours[j])
-          (row.spans[j] as HTMLElement).style.color = row.colours[j] = colours[j] as string;
+          (row.nodes[j] as Text).data = row.texts[j] = texts[j] as string;
+        if (row.ticks[j] !== ticks[j]) {
+          row.ticks[j] = ticks[j] as string;
+          (row.spans[j] as HTMLElement).className = `${parts[j]} ${ticks[j]}`;
+        }
       }
     }
-    for (const r of rows.splice(texts0.length)) r.el.remove();
+    for (const r of rows.splice(texts0.length)) r.spans[0]?.parentElement?.remove();
+    for (const b of blocks.splice(Math.ceil(texts0.length / rowsPerBlock))) b.remove();
   };
 }
 

@@ -11,6 +11,11 @@ const products = (n: number, price: (i: number) => number, flag = (_: number) =>
 
 /** Answer sequences that cover growing, shrinking, emptied and short answers. */
 const sequence = [
+  // long enough for several blocks of rows, then fewer blocks
+  products(23, (i) => 100 + i),
+  products(23, (i) => 100 + i + (i % 3)),
+  products(12, (i) => 100 + i),
+  products(12, (i) => 101 + i),
   products(7, (i) => 100 + i),
   products(7, (i) => 100 + i + (i % 2)),
   products(
@@ -36,7 +41,8 @@ const sequence = [
 function driver(board: BoardName, fresh: boolean) {
   const state: BoardState = {};
   const areas = { cards: document.createElement('div'), rows: document.createElement('div') };
-  let views = { cards: new AreaView(areas.cards), rows: new AreaView(areas.rows) };
+  const rowsView = () => new AreaView(areas.rows, undefined, true);
+  let views = { cards: new AreaView(areas.cards), rows: rowsView() };
   return (answer: string) => {
     const update = handleAnswer(board, state, answer);
     for (const key of ['cards', 'rows'] as const) {
@@ -44,7 +50,7 @@ function driver(board: BoardName, fresh: boolean) {
       if (items === 'keep') continue;
       if (fresh) {
         areas[key].replaceChildren();
-        views = { ...views, [key]: new AreaView(areas[key]) };
+        views = { ...views, [key]: key === 'rows' ? rowsView() : new AreaView(areas[key]) };
       }
       views[key].show(items);
     }
@@ -70,10 +76,33 @@ describe.each(['main', 'silver', 'orvA', 'orvB'] as const)('%s board drawn in pl
 });
 
 describe('AreaView', () => {
-  it('keeps the elements of unchanged positions and writes only what changed', () => {
+  it('keeps the elements and text nodes of each position and writes only what changed', () => {
     const root = document.createElement('div');
-    const view = new AreaView(root);
+    const view = new AreaView(root, undefined, true);
     const state: BoardState = {};
+    view.show(
+      handleAnswer(
+        'main',
+        state,
+        products(12, (i) => i),
+      ).rows as never,
+    );
+    // twelve rows in two blocks
+    expect([...root.children].map((block) => block.children.length)).toEqual([10, 2]);
+    const row = root.querySelectorAll('.rate-row')[11] as HTMLElement;
+    const buy = row.children[1] as HTMLElement;
+    const buyText = buy.firstChild;
+    view.show(
+      handleAnswer(
+        'main',
+        state,
+        products(12, (i) => i + (i === 11 ? 1 : 0)),
+      ).rows as never,
+    );
+    expect(root.querySelectorAll('.rate-row')[11]).toBe(row);
+    expect(buy.firstChild).toBe(buyText);
+    expect(buy.textContent).toBe('12');
+    expect(buy.style.color).toBe('#00D600');
     view.show(
       handleAnswer(
         'main',
@@ -81,24 +110,13 @@ describe('AreaView', () => {
         products(3, (i) => i),
       ).rows as never,
     );
-    const second = root.children[1] as HTMLElement;
-    const nameNode = second.firstChild?.firstChild;
-    view.show(
-      handleAnswer(
-        'main',
-        state,
-        products(3, (i) => i + (i === 1 ? 1 : 0)),
-      ).rows as never,
-    );
-    expect(root.children[1]).toBe(second);
-    expect(second.firstChild?.firstChild).toBe(nameNode);
-    expect((second.children[1] as HTMLElement).style.color).toBe('#00D600');
+    expect(root.children.length).toBe(1);
   });
 
   it('hands the tapped row’s code and name, from any part of the row', () => {
     const root = document.createElement('div');
     const onTap = vi.fn();
-    const view = new AreaView(root, onTap);
+    const view = new AreaView(root, onTap, true);
     view.show(
       handleAnswer(
         'main',
@@ -108,7 +126,9 @@ describe('AreaView', () => {
     );
     (root.querySelectorAll('.sell')[1] as HTMLElement).click();
     expect(onTap).toHaveBeenCalledWith('101', 'P "1" <b>');
-    root.children[0]?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    root
+      .querySelector('.rate-row')
+      ?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(onTap).toHaveBeenLastCalledWith('100', 'P "0" <b>');
     expect(root.querySelector('b')).toBeNull();
   });

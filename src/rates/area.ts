@@ -13,13 +13,25 @@ interface Shown {
   tap?: Item['tap'];
 }
 
+/**
+ * Long lists of rows are held in blocks of this many rows, each laid out only while near the screen
+ * (`rows-block` in rates.css): the browser then passes over a few dozen boxes after a change,
+ * not every row.
+ */
+export const rowsPerBlock = 10;
+
 export class AreaView {
   private shown: Shown[] = [];
+  private blocks: HTMLElement[] = [];
 
-  /** `onTap` receives the product of a tapped item that is a tap target. */
+  /**
+   * `onTap` receives the product of a tapped item that is a tap target. With `inBlocks`, items are
+   * held in blocks of `rowsPerBlock` (for rows; cards stay direct children of their flowing area).
+   */
   constructor(
     readonly root: HTMLElement,
     onTap?: (code: string, name: string) => void,
+    private readonly inBlocks = false,
   ) {
     if (onTap) {
       const tapped = (event: Event) => {
@@ -44,12 +56,37 @@ export class AreaView {
       } else {
         const fresh = create(item, i);
         if (old) old.element.replaceWith(fresh.element);
-        else this.root.append(fresh.element);
+        else this.holderOf(i).append(fresh.element);
         this.shown[i] = fresh;
       }
     }
     for (const gone of this.shown.splice(items.length)) gone.element.remove();
+    if (this.inBlocks) {
+      for (const block of this.blocks.splice(Math.ceil(items.length / rowsPerBlock)))
+        block.remove();
+    }
   }
+
+  /** Where item `index` goes: the root, or its block (made when its first item comes). */
+  private holderOf(index: number): HTMLElement {
+    if (!this.inBlocks) return this.root;
+    const at = Math.floor(index / rowsPerBlock);
+    let block = this.blocks[at];
+    if (!block) {
+      block = document.createElement('div');
+      block.className = 'rows-block';
+      this.root.append(block);
+      this.blocks[at] = block;
+    }
+    return block;
+  }
+}
+
+/** Writes a text into the element's only text node where it has one (cheaper than a new node). */
+function setText(element: HTMLElement, text: string): void {
+  const node = element.firstChild;
+  if (text !== '' && node instanceof Text && node === element.lastChild) node.data = text;
+  else element.textContent = text;
 }
 
 function patch(shown: Shown, item: Item): void {
@@ -66,7 +103,7 @@ function patch(shown: Shown, item: Item): void {
     const old = shown.pieces[j] as Shown['pieces'][number];
     const was = old.piece;
     if (was.part !== now.part) old.element.className = now.part;
-    if (was.text !== now.text) old.element.textContent = now.text;
+    if (was.text !== now.text) setText(old.element, now.text);
     if (was.color !== now.color) old.element.style.color = now.color ?? '';
     if (was.background !== now.background) old.element.style.background = now.background ?? '';
     if (was.picture !== now.picture) setPicture(old.element, now.picture);

@@ -16,7 +16,7 @@ export function boardView(
   onTap: (code: string, name: string) => void,
 ): BoardView {
   const cards = areas.cards && new AreaView(areas.cards, onTap);
-  const rows = new AreaView(areas.rows, onTap);
+  const rows = new AreaView(areas.rows, onTap, true);
   let state: BoardState = {};
   const forget = () => {
     state = {};
