@@ -79,9 +79,13 @@ export interface Parity {
 export const parities = perUser(
   () =>
     new Map<string, Parity>(
-      products.map((p, i) => [
-        p.code,
-        { buy: String((i % 3) * 10), sell: String((i % 4) * 5), visible: i % 5 !== 4 },
-      ]),
+      // Flat amounts suit the rupee prices; the dollar and exchange rates get none. Every product
+      // of the silver template stays visible, so its card lines are gold, silver and the rupee.
+      products.map((p, i) => {
+        const flat = p.base >= 1000;
+        const buy = flat ? String((i % 3) * 10) : '0';
+        const sell = flat ? String((i % 4) * 5) : '0';
+        return [p.code, { buy, sell, visible: p.code !== '105' }];
+      }),
     ),
 );
