@@ -29,3 +29,7 @@ export function parseKeepingNumberText(answer: string): unknown {
   }
   return JSON.parse(out);
 }
+
+/** A value read from a web-panel answer as text: absent or null is the empty text. */
+export const valueText = (value: unknown) =>
+  value === null || value === undefined ? '' : String(value);

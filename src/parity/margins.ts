@@ -2,7 +2,7 @@
 // and how their answers are read.
 import type { Call } from '../service/request';
 import { storedCredentials } from '../service/request';
-import { parseKeepingNumberText } from './jsonText';
+import { parseKeepingNumberText, valueText } from './jsonText';
 
 /** GetClientAndMargin/<user>/<password>/<search text>; the text is sent as typed. */
 export function clientSearchCall(text: string): Call {
@@ -19,8 +19,6 @@ export interface ClientMarginRecord {
   TotalMargin: string;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /**
  * Reads a search answer: a JSON array of records, numbers kept as written. Throws, with a
  * description, when it is not.
@@ -32,9 +30,9 @@ export function readClientMargins(answer: string): ClientMarginRecord[] {
     if (!record || typeof record !== 'object') throw new Error(`record ${i} is not a client`);
     const r = record as Record<string, unknown>;
     return {
-      cmClientCode: text(r.cmClientCode),
-      cmClientName: text(r.cmClientName),
-      TotalMargin: text(r.TotalMargin),
+      cmClientCode: valueText(r.cmClientCode),
+      cmClientName: valueText(r.cmClientName),
+      TotalMargin: valueText(r.TotalMargin),
     };
   });
 }
@@ -65,7 +63,7 @@ export function readMarginSave(answer: string): MarginSaveOutcome {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return { kind: 'unreadable' };
   const { Saved, Reason } = value as Record<string, unknown>;
   if (Saved === true) return { kind: 'saved' };
-  return { kind: 'refused', reason: text(Reason) || 'the service did not store the margin' };
+  return { kind: 'refused', reason: valueText(Reason) || 'the service did not store the margin' };
 }
 
 /** Both fields must hold text before anything is sent. */

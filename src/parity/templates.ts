@@ -2,7 +2,7 @@
 // details of one template: requests and answer readers, shared by SetParity and index1.
 import type { Call } from '../service/request';
 import { storedCredentials } from '../service/request';
-import { parseKeepingNumberText } from './jsonText';
+import { parseKeepingNumberText, valueText } from './jsonText';
 
 export interface TemplateEntry {
   id: string;
@@ -18,8 +18,6 @@ export function templateListCall(): Call {
   };
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** Reads the template list: a JSON array of { TemplateId, TemplateName }. Throws when unreadable. */
 export function readTemplateList(answer: string): TemplateEntry[] {
   const list: unknown = JSON.parse(answer);
@@ -27,8 +25,8 @@ export function readTemplateList(answer: string): TemplateEntry[] {
   return list.flatMap((item) => {
     if (!item || typeof item !== 'object') return [];
     const { TemplateId, TemplateName } = item as Record<string, unknown>;
-    const id = text(TemplateId);
-    return id === '' ? [] : [{ id, name: text(TemplateName) || id }];
+    const id = valueText(TemplateId);
+    return id === '' ? [] : [{ id, name: valueText(TemplateName) || id }];
   });
 }
 
@@ -61,10 +59,10 @@ export function readTemplateDetails(answer: string): TemplateDetail[] {
     const r = (record ?? {}) as Record<string, unknown>;
     if (r.isVisible === undefined || r.isVisible === null) throw new Error('isVisible is missing');
     return {
-      ScripName: text(r.ScripName),
-      ScripCode: text(r.ScripCode),
-      BuyParity: text(r.BuyParity),
-      SellParity: text(r.SellParity),
+      ScripName: valueText(r.ScripName),
+      ScripCode: valueText(r.ScripCode),
+      BuyParity: valueText(r.BuyParity),
+      SellParity: valueText(r.SellParity),
       isVisible: String(r.isVisible) === 'true',
     };
   });
