@@ -4,7 +4,8 @@ import { find } from './log';
 import { type Simulator, startSimulator } from './simulator';
 import { createUser } from './users';
 
-const host = '127.0.0.4';
+// Its own loopback address, so parallel checkouts can run the unit tests side by side.
+const host = process.env.UNIT_SIM_HOST || '127.0.0.4';
 let sim: Simulator;
 beforeAll(async () => {
   sim = await startSimulator(host);
