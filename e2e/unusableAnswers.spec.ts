@@ -53,6 +53,8 @@ test('a record line of empty fields is an incomplete record', async ({
   account,
 }) => {
   await openFromHome(page, 'Trades', 'Trades');
+  // The list's own first fetch is answered before the fault is switched on.
+  await expect(titles(page)).not.toHaveCount(0);
   await sim.fault({
     service: 'order',
     match: `/getTradesListFilter/${account.user}/`,
