@@ -8,7 +8,7 @@ import { shell } from '../shell';
 import { config } from './config';
 import { deviceSegment, loginAccepted, readSettingsFile } from './login';
 import { open } from './navigation';
-import type { ScreenProps } from './screens';
+import type { ScreenProps } from './screenProps';
 import { startUp } from './startup';
 import { credentials, pageContext, storedSettings } from './stores';
 

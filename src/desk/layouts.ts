@@ -1,6 +1,6 @@
 // How the desk lists show a record line: the trade line (Trades and the two delivery lists) and
 // the order line (Orders), each with its record block and the values a tap hands to its form.
-import type { ScreenName } from '../app/navigation';
+import type { ScreenName } from '../app/screens';
 import type { PageKey } from '../app/stores';
 import { integerPart, isBuy, readRecords } from './backOfficeRow';
 
