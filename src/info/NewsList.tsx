@@ -5,9 +5,9 @@ import { useEffect, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
 import type { Scope } from '../app/scope';
 import type { ScreenProps } from '../app/screens';
-import { ScreenFrame } from '../home/ScreenFrame';
 import { send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { headlinesCall, type NewsHeadline, readHeadlines } from './news';
 import './info.css';
 
