@@ -1,7 +1,7 @@
 // DeliveryMarkTrade, the delivery mark screen: the trade tapped in Trades or a delivery list,
 // marked as delivered with one request. A success goes on to a refreshed DeliveryPendingList.
 import { open } from '../app/navigation';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';

@@ -2,7 +2,7 @@
 // changed in quantity and price. A success shows its message and returns to a refreshed Orders.
 import { useRef } from 'preact/hooks';
 import { open } from '../app/navigation';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';

@@ -3,7 +3,7 @@
 // "Set Default" the defaults; both say "Saved Successfully" in the platform's plain alert box.
 import { RotateCcw, Save } from 'lucide-preact';
 import { useRef, useState } from 'preact/hooks';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { shell } from '../shell';

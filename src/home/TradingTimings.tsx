@@ -2,7 +2,7 @@
 // shares with the market watch screen (device type, footer login slot, first-run help overlay).
 import { CalendarClock } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { type Failure, send } from '../service/request';

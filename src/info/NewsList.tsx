@@ -4,7 +4,8 @@ import { ChevronRight } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
 import type { Scope } from '../app/scope';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
+import { pageContext } from '../app/stores';
 import { send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -46,7 +47,8 @@ function OnError_message(scope: Scope): void {
 }
 
 function myFunctionClick(id: string): void {
-  open('NewsDetail', { text1: id });
+  pageContext.set('text1', id);
+  open('NewsDetail');
 }
 
 function HeadlineTable({ headlines }: { headlines: readonly NewsHeadline[] }) {

@@ -3,7 +3,7 @@
 // once from the legacy broadcast feed; an alert is deleted after a confirmation.
 import { useEffect, useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { alert1 } from '../service/alert';
 import { LatestOnly, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';

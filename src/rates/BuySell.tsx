@@ -3,7 +3,7 @@
 // confirmation and opens the pending orders.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
 import { alert1 } from '../service/alert';
 import { LatestOnly, send } from '../service/request';

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { config } from '../app/config';
 import { Scope } from '../app/scope';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { storedSettings } from '../app/stores';
 import { TemplateChoice } from '../parity/TemplateChoice';
 import { type TemplateEntry, templateDetailsCall } from '../parity/templates';
