@@ -61,16 +61,12 @@ export function SortBar({ order, onSort }: { order: SortOrder; onSort: (key: Sor
             type="button"
             class={`sort-key${active ? ' active' : ''}`}
             aria-pressed={active}
+            aria-label={active ? `${label}, ${sortDirection(order)}` : label}
             data-sort={key}
             onClick={() => onSort(key)}
           >
             {label}
-            {active && (
-              <>
-                <Arrow size={14} aria-hidden />
-                <span class="visually-hidden">, {sortDirection(order)}</span>
-              </>
-            )}
+            {active && <Arrow size={14} aria-hidden />}
           </button>
         );
       })}

@@ -35,14 +35,16 @@ export function multiply(a: Decimal, b: Decimal): Decimal {
 
 /**
  * The number with its whole part grouped by thousands ("3,058,200.5") and its fraction without
- * trailing zeros, but at least `minFraction` digits where it has one ("0.50" for money).
+ * trailing zeros, but at least `minFraction` digits ("1,200.00" for money).
  */
 export function formatDecimal(d: Decimal, minFraction = 0): string {
   const negative = d.units < 0n;
   const digits = (negative ? -d.units : d.units).toString().padStart(d.scale + 1, '0');
   const whole = digits.slice(0, digits.length - d.scale);
-  let fraction = digits.slice(digits.length - d.scale).replace(/0+$/, '');
-  if (fraction !== '') fraction = fraction.padEnd(minFraction, '0');
+  const fraction = digits
+    .slice(digits.length - d.scale)
+    .replace(/0+$/, '')
+    .padEnd(minFraction, '0');
   const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
   return `${negative ? '-' : ''}${grouped}${fraction === '' ? '' : `.${fraction}`}`;
 }

@@ -30,17 +30,17 @@ describe('list totals', () => {
     [
       'prices with decimals, added exactly',
       [record(true, '1', '76455.50'), record(true, '3', '0.1'), record(true, '3', '0.2')],
-      { buy: '3 / 7 / 76,456.40', sell: '0 / 0 / 0', leftOut: [] },
+      { buy: '3 / 7 / 76,456.40', sell: '0 / 0 / 0.00', leftOut: [] },
     ],
     [
       'each side apart',
       [record(true, '2', '100'), record(false, '5', '91500.75'), record(false, '1', '2741000')],
-      { buy: '1 / 2 / 200', sell: '2 / 6 / 3,198,503.75', leftOut: [] },
+      { buy: '1 / 2 / 200.00', sell: '2 / 6 / 3,198,503.75', leftOut: [] },
     ],
     [
       'quantities with decimals and signs, and blanks around numbers',
       [record(true, '1.5', '10'), record(true, '-0.5', ' 10 '), record(true, ' .25', '4.')],
-      { buy: '3 / 1.25 / 11', sell: '0 / 0 / 0', leftOut: [] },
+      { buy: '3 / 1.25 / 11.00', sell: '0 / 0 / 0.00', leftOut: [] },
     ],
     [
       'unreadable prices left out of the value and counted',
@@ -50,25 +50,25 @@ describe('list totals', () => {
         record(false, '4', ''),
         record(false, '1', '61,75'),
       ],
-      { buy: '2 / 3 / 200', sell: '2 / 5 / 0', leftOut: ['3 rows without a price'] },
+      { buy: '2 / 3 / 200.00', sell: '2 / 5 / 0.00', leftOut: ['3 rows without a price'] },
     ],
     [
       'an unreadable quantity left out of both sums and counted',
       [record(true, 'two', '100'), record(true, '1', '100'), record(false, '1e3', 'x')],
       {
-        buy: '2 / 1 / 100',
-        sell: '1 / 0 / 0',
+        buy: '2 / 1 / 100.00',
+        sell: '1 / 0 / 0.00',
         leftOut: ['2 rows without a quantity', '1 row without a price'],
       },
     ],
-    ['an empty list', [], { buy: '0 / 0 / 0', sell: '0 / 0 / 0', leftOut: [] }],
+    ['an empty list', [], { buy: '0 / 0 / 0.00', sell: '0 / 0 / 0.00', leftOut: [] }],
   ])('%s', (_, records, expected) => {
     expect(summary(records)).toEqual(expected);
   });
 
   it('adds thousands of records without losing a paisa', () => {
     const many = Array.from({ length: 5000 }, () => record(true, '3', '76455.33'));
-    expect(summary(many).buy).toBe('5000 / 15,000 / 1,146,829,950');
+    expect(summary(many).buy).toBe('5000 / 15,000 / 1,146,829,950.00');
   });
 });
 
@@ -92,8 +92,9 @@ describe('decimal texts', () => {
     },
   );
 
-  it('writes money with two decimals where it has a fraction', () => {
+  it('writes money with at least two decimals', () => {
     expect(formatDecimal({ units: 15n, scale: 1 }, 2)).toBe('1.50');
-    expect(formatDecimal({ units: 1000n, scale: 3 }, 2)).toBe('1');
+    expect(formatDecimal({ units: 1000n, scale: 3 }, 2)).toBe('1.00');
+    expect(formatDecimal({ units: 1234567n, scale: 5 }, 2)).toBe('12.34567');
   });
 });
