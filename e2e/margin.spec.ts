@@ -39,7 +39,7 @@ test.describe('client margin', () => {
     await page.locator('#btnSave').click();
     expect(await readAlert(page)).toBe('Margin Saved');
 
-    await expect(page.locator('#ClientCode')).toHaveValue('jew');
+    await expect(page.locator('#ClientCode')).toHaveValue('ravi');
     await expect(rows(page).locator('td')).toHaveText(['C101', 'Ravi Jewellers', '300000']);
     const [save] = (await sim.log('webPanel', `/SaveClientMargin/${account.user}/`)).map(
       (r) => r.path,
