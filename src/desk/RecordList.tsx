@@ -8,8 +8,8 @@ import type { Scope } from '../app/scope';
 import { pageContext } from '../app/stores';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
-import { type Call, type Failure, LatestOnly, send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import { type Call, LatestOnly } from '../service/request';
+import { runRequest } from '../service/runRequest';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { applyTheme, defaultTheme, reloadColor, type Theme } from '../ui/theme';
 import { type Layout, type RecordBlock, recordBlocks } from './layouts';
@@ -57,31 +57,13 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
   }, []);
 
   function SendRequest() {
-    try {
-      const call = request();
-      const only = latest.next();
-      startSpinner(scope);
-      send(
-        scope,
-        call,
-        only((answer: string) => OnSuccess(answer, call)),
-        only(OnError),
-      );
-    } catch {
-      stopSpinner(scope);
-      // a request that cannot be formed is not reported
-    }
+    const call = request();
+    runRequest(scope, call, (answer) => OnSuccess(answer, call), { latest });
   }
 
   function OnSuccess(answer: string, call: Call) {
-    stopSpinner(scope);
     setShown({ blocks: recordBlocks(answer, layout), notice: noticeFor?.(call) });
     if (scroller.current) scroller.current.scrollTop = 0;
-  }
-
-  function OnError(failure: Failure) {
-    stopSpinner(scope);
-    alert1(`error : ${failure.errorText}`);
   }
 
   function search(event: Event) {
