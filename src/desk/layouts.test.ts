@@ -70,6 +70,13 @@ describe('trade blocks', () => {
     expect(block).toMatchObject({ title: 'GOLD', qty: '', price: '', note: '', complete: false });
     expect(recordBlocks(line(20, {}), tradeLayout)[0]?.complete).toBe(false);
   });
+
+  it.each([
+    ['commas alone', ','.repeat(20)],
+    ['blanks and the CR of a CR LF end', `${' ,'.repeat(20)}\r`],
+  ])('marks a full-length line of %s incomplete', (_, answer) => {
+    expect(recordBlocks(answer, tradeLayout)[0]?.complete).toBe(false);
+  });
 });
 
 describe('order blocks', () => {

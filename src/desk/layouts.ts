@@ -96,12 +96,20 @@ export const orderLayout: Layout = {
   },
 };
 
+/**
+ * A record can be handed on when it has every field the list reads and holds something: a line
+ * of commas alone (or blanks, or the CR of a CR LF end) names no record.
+ */
+function isComplete(fields: readonly string[], layout: Layout): boolean {
+  return fields.length > layout.lastField && fields.some((f) => f.trim() !== '');
+}
+
 /** The blocks of an answer, the answer's last record first. */
 export function recordBlocks(answer: string, layout: Layout): RecordBlock[] {
   const blocks: RecordBlock[] = [];
   for (const fields of readRecords(answer)) {
     if (!layout.shows(fields)) continue;
-    blocks.push({ ...layout.block(fields), complete: fields.length > layout.lastField });
+    blocks.push({ ...layout.block(fields), complete: isComplete(fields, layout) });
   }
   return blocks.reverse();
 }
