@@ -142,3 +142,22 @@ describe('order blocks', () => {
     ).toEqual([]);
   });
 });
+
+describe('what find, sorting, totals and export read of a record', () => {
+  it.each([
+    [
+      'a trade',
+      trade({ 9: '61.75' }),
+      tradeLayout,
+      { clientCode: 'f11', scripCode: 'f4', number: 'f13' },
+    ],
+    [
+      'an order',
+      order({ 8: '61.75' }),
+      orderLayout,
+      { clientCode: 'f11', scripCode: 'f4', number: 'f12' },
+    ],
+  ])('%s: client code, scrip code, number and the whole price', (_, text, layout, fields) => {
+    expect(recordBlocks(text, layout)[0]).toMatchObject({ ...fields, wholePrice: '61.75' });
+  });
+});

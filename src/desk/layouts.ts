@@ -13,6 +13,13 @@ export interface RecordBlock {
   client: string;
   contact: string;
   note: string;
+  /** Shown beside the client's name, since the filter takes codes. */
+  clientCode: string;
+  scripCode: string;
+  /** The trade number or the order number. */
+  number: string;
+  /** The price field whole, as totals and exports read it (the price cell shows its integer part). */
+  wholePrice: string;
   /** False when the line has fewer fields than the list reads: such a record is not handed on. */
   complete: boolean;
   /** The PageContext values a tap on the record hands to `opens`. */
@@ -27,6 +34,8 @@ export interface Layout {
   block(fields: readonly string[]): Omit<RecordBlock, 'complete'>;
   /** The form a tapped record is handed to. */
   opens: ScreenName;
+  /** What the contact, number and note cells hold, as an export's header names them. */
+  names: { contact: string; number: string; note: string };
 }
 
 const field = (fields: readonly string[], n: number) => fields[n] ?? '';
@@ -36,6 +45,7 @@ export const tradeLayout: Layout = {
   lastField: 20,
   shows: () => true,
   opens: 'DeliveryMarkTrade',
+  names: { contact: 'Phone', number: 'Trade no', note: 'Note' },
   block(f) {
     return {
       buy: isBuy(f[7]),
@@ -45,6 +55,10 @@ export const tradeLayout: Layout = {
       client: field(f, 1) + field(f, 2),
       contact: field(f, 0),
       note: field(f, 14),
+      clientCode: field(f, 11),
+      scripCode: field(f, 4),
+      number: field(f, 13),
+      wholePrice: field(f, 9),
       handOff: [
         ['clientCodeTrade', field(f, 11)],
         ['trdIDTrade', field(f, 20)],
@@ -73,6 +87,7 @@ export const orderLayout: Layout = {
   lastField: 17,
   shows: isPendingOrder,
   opens: 'ModiyDeleteOrders',
+  names: { contact: 'Exchange', number: 'Order no', note: 'Time' },
   block(f) {
     return {
       buy: isBuy(f[6]),
@@ -82,6 +97,10 @@ export const orderLayout: Layout = {
       client: field(f, 2),
       contact: field(f, 0),
       note: field(f, 17),
+      clientCode: field(f, 11),
+      scripCode: field(f, 4),
+      number: field(f, 12),
+      wholePrice: field(f, 8),
       handOff: [
         ['orderno', field(f, 12)],
         ['scripcodeorder', field(f, 4)],

@@ -5,6 +5,7 @@ import type { Scope } from '../app/scope';
 import { credentials, storedSettings } from '../app/stores';
 import { shell } from '../shell';
 import { baseAddress, formAddress, isDotSegment, type Service } from './address';
+import { refusedStoredValue } from './hostRules';
 import { isWebPage, webPageErrorText } from './webPage';
 
 /** One request: a service, an operation (fixed path words) and its segment values in order. */
@@ -110,6 +111,12 @@ export function send(
     queueMicrotask(() => run(() => onFailure({ status: 0, statusWord: 'error', errorText })));
   if (address === undefined) {
     failSoon(`no address is stored for the ${serviceNames[call.service]}`);
+    return;
+  }
+  // A stored host or port that names more than a server (an earlier version kept any text).
+  const refused = refusedStoredValue(call.service, storedSettings.get);
+  if (refused !== undefined) {
+    failSoon(refused);
     return;
   }
   // Sent, such a value would drop segments and shift the others into the wrong places.
