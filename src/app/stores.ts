@@ -71,8 +71,8 @@ const oneOf =
     values.includes(value);
 /** A port as the settings file gives it: digits, or none (the scheme's own), with a CR kept. */
 const port: Kind = (value) => /^[\t\r\n]*\d{0,5}[\t\r\n]*$/.test(value);
-/** "#" and three or six hex digits, as the colour screen saves them. */
-const colour: Kind = (value) => /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.test(value);
+/** "#" and hex digits. */
+const colour: Kind = (value) => /^#[0-9a-f]+$/i.test(value);
 
 interface KeyRule {
   kind: Kind;
