@@ -2,6 +2,7 @@
 // (polled rows), the silver board (its own poll, cards over rows) or an ORV card board (one
 // request, refreshed on demand).
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { recordActivity } from '../activity/recordActivity';
 import { config } from '../app/config';
 import { Scope } from '../app/scope';
 import type { ScreenProps } from '../app/screenProps';
@@ -149,7 +150,18 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
   function chooseTemplate(id: string) {
     ids.current = { DropdownTemplateId: id, TemplateID: id };
     setHint(id === '' && !orv ? 'Choose a template to see its rates.' : undefined);
-    if (id !== '') storedSettings.set('defaultScripTemplateId', id);
+    if (id !== '' && id !== storedSettings.get('defaultScripTemplateId')) {
+      storedSettings.set('defaultScripTemplateId', id);
+      recordActivity({
+        kind: 'setting',
+        screen: 'index1',
+        action: 'Choose template',
+        subject: `template ${id}`,
+        sent: [`template ${id}`],
+        outcome: 'done',
+        answer: '',
+      });
+    }
     // The template details load of the parity screen; this screen does not show its table.
     send(
       scope,
