@@ -62,7 +62,7 @@ test.describe('delivery lists', () => {
   }) => {
     await openFromHome(page, 'Delivery Lifted', 'Delivery Lifted');
     await recorded('order', `/getDeliveryLiftedListFilter/${account.user}/${account.password}/*/*`);
-    await expect(titles(page)).toHaveText(['SILVER 999 (30 KG)', 'GOLD COIN 10 GM']);
+    await expect(titles(page)).toHaveText(['SILVER 999 (30 KG) MINI BAR', 'GOLD COIN 10 GM']);
     await expect(page.locator('.list-notice')).toHaveText('From the order service.');
 
     await store(page, legacy);
