@@ -26,7 +26,7 @@ test.describe('activity', () => {
   test('an empty record says so, and there is nothing to export', async ({ loggedIn: page }) => {
     await page.getByRole('button', { name: /^Activity/ }).click();
     await expect(page.getByText('Nothing is recorded yet.', { exact: false })).toBeVisible();
-    await expect(page.locator('#activityExport')).toBeDisabled();
+    await expect(page.locator('#activityExport')).toHaveCount(0);
     await expect(page.getByRole('navigation', { name: /./ }).last()).toBeVisible();
   });
 

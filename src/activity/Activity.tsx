@@ -1,5 +1,5 @@
 // Activity: what was asked of the back office from this phone and how it ended, newest first,
-// for the user now logged in. Filter by kind and by text; "Export" hands the entries shown over
+// for the user now logged in. Filter by kind and by text; "Export" (shown while there are entries to export) hands them over
 // as a CSV file (a download in the browser, the share sheet on the handset).
 import { Download } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
@@ -84,16 +84,18 @@ export default function Activity({ scope }: ScreenProps) {
             onInput={(e) => setText(e.currentTarget.value)}
           />
         </label>
-        <button
-          id="activityExport"
-          type="button"
-          class="btn btn-primary"
-          disabled={shown.length === 0 || exporting}
-          aria-busy={exporting}
-          onClick={exportShown}
-        >
-          <Download size={18} aria-hidden /> Export
-        </button>
+        {shown.length > 0 && (
+          <button
+            id="activityExport"
+            type="button"
+            class="btn btn-primary"
+            disabled={exporting}
+            aria-busy={exporting}
+            onClick={exportShown}
+          >
+            <Download size={18} aria-hidden /> Export
+          </button>
+        )}
       </section>
       <ActivityBody state={state} shown={shown} onRetry={load} />
     </ScreenFrame>

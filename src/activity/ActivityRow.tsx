@@ -5,11 +5,19 @@ import './activityRow.css';
 
 export function ActivityRow() {
   return (
-    <button type="button" class="card activity-row" onClick={() => open('Activity')}>
+    <button
+      type="button"
+      class="card activity-row"
+      aria-label="Activity"
+      aria-describedby="activity-row-note"
+      onClick={() => open('Activity')}
+    >
       <History size={22} aria-hidden />
       <span class="activity-row-label">
         Activity
-        <span class="activity-row-note">What was done from this phone</span>
+        <span id="activity-row-note" class="activity-row-note">
+          What was done from this phone
+        </span>
       </span>
       <ChevronRight size={20} aria-hidden />
     </button>

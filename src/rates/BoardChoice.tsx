@@ -22,7 +22,7 @@ function chooseBoard(name: BoardName): void {
     screen: 'index1',
     action: 'Choose board',
     subject: labels[name],
-    sent: [`board ${name}`],
+    sent: [],
   } as const;
   try {
     storedSettings.set('boardChoice', name);

@@ -176,17 +176,21 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
   function chooseTemplate(id: string) {
     ids.current = { DropdownTemplateId: id, TemplateID: id };
     setHint(id === '' && !orv ? 'Choose a template to see its rates.' : undefined);
-    if (id !== '' && id !== storedSettings.get('defaultScripTemplateId')) {
+    const before = storedSettings.get('defaultScripTemplateId');
+    if (id !== '' && id !== before) {
       storedSettings.set('defaultScripTemplateId', id);
-      recordActivity({
-        kind: 'setting',
-        screen: 'index1',
-        action: 'Choose template',
-        subject: `template ${id}`,
-        sent: [`template ${id}`],
-        outcome: 'done',
-        answer: '',
-      });
+      // The first template is kept by itself on the first opening; a change after that is the user's.
+      if (before !== undefined) {
+        recordActivity({
+          kind: 'setting',
+          screen: 'index1',
+          action: 'Choose template',
+          subject: `template ${id}`,
+          sent: [],
+          outcome: 'done',
+          answer: '',
+        });
+      }
     }
     // The template details load of the parity screen; this screen does not show its table.
     send(
