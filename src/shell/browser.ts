@@ -4,6 +4,7 @@ import { browserVault } from './browserVault';
 import { type Platform, StorageFullError } from './platform';
 import { isQuotaError } from './quota';
 import { registerServiceWorker } from './serviceWorker';
+import { visibility } from './visibility';
 
 const ready = new Promise<void>((resolve) => {
   if (document.readyState === 'loading') {
@@ -13,11 +14,15 @@ const ready = new Promise<void>((resolve) => {
   }
 });
 
+const shown = visibility(document);
+
 export const browserPlatform: Platform = {
   async load() {
     registerServiceWorker();
   },
   ready,
+  visible: shown.visible,
+  onVisibility: shown.onVisibility,
   userAgent: () => navigator.userAgent,
   // The browser build has no push service and no back key of its own (the page's history does).
   onRegistration: () => undefined,

@@ -13,6 +13,7 @@ import { preferencesStorage } from './preferencesStorage';
 import { pushConfigured, registerForPush } from './push';
 import { secureVault } from './secureVault';
 import { shareExport } from './shareExport';
+import { visibility } from './visibility';
 
 const storage = preferencesStorage(Preferences);
 const registrationListeners: ((id: string) => void)[] = [];
@@ -20,6 +21,8 @@ let markReady: () => void = () => undefined;
 const ready = new Promise<void>((resolve) => {
   markReady = resolve;
 });
+
+const shown = visibility(document);
 
 /**
  * The WebView's user-agent text. An iPad's WebView presents itself as a Mac, so on iOS the text
@@ -34,6 +37,9 @@ function userAgent(): string {
 export const handsetPlatform: Platform = {
   async load() {
     await storage.load();
+    // Polls pause on the shell's own pause and resume, not only on the page's visibility.
+    App.addListener('pause', () => shown.setPaused(true)).catch(() => undefined);
+    App.addListener('resume', () => shown.setPaused(false)).catch(() => undefined);
     // Capacitor runs this script only once its bridge and plugins are up: the shell is ready.
     markReady();
     if (pushConfigured) {
@@ -43,6 +49,8 @@ export const handsetPlatform: Platform = {
     }
   },
   ready,
+  visible: shown.visible,
+  onVisibility: shown.onVisibility,
   userAgent,
   onRegistration: (listener) => registrationListeners.push(listener),
   onBackKey(handler) {

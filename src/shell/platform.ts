@@ -1,5 +1,6 @@
 // What the app needs from the platform it runs on: the browser, or the handset shell (Android and
 // iPhone apps). Nothing outside src/shell/ knows which implementation runs.
+import type { Visibility } from './visibility';
 
 /** The outcome of one GET: the server's answer, or the reason no answer came. */
 export type HttpOutcome =
@@ -57,7 +58,7 @@ export interface CredentialStore {
   onChangeElsewhere(listener: () => void): void;
 }
 
-export interface Platform {
+export interface Platform extends Visibility {
   /** Prepares what the synchronous storage serves; call once before the first screen. Never rejects. */
   load(): Promise<void>;
   /** Resolves when the shell reports that it is ready. */
