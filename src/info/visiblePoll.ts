@@ -6,13 +6,13 @@ import { shell } from '../shell';
 export function everyWhileVisible(scope: Scope, ms: number, fn: () => void): void {
   let missed = false;
   scope.every(ms, () => {
-    if (shell.visible()) fn();
+    if (shell.isVisible()) fn();
     else missed = true;
   });
-  const stopWatching = shell.onVisibility((visible) => {
+  const unwatch = shell.onVisibility((visible) => {
     if (!visible || !missed) return;
     missed = false;
     fn();
   });
-  scope.onClose(stopWatching);
+  scope.onClose(unwatch);
 }

@@ -97,7 +97,7 @@ describe('Poll', () => {
   it('pauses while the platform says the app is out of sight (the shell paused it)', async () => {
     let tell: (visible: boolean) => void = () => {};
     let visible = true;
-    vi.spyOn(shell, 'visible').mockImplementation(() => visible);
+    vi.spyOn(shell, 'isVisible').mockImplementation(() => visible);
     vi.spyOn(shell, 'onVisibility').mockImplementation((listener) => {
       tell = listener;
       return () => {};

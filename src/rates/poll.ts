@@ -36,14 +36,14 @@ export class Poll {
     private readonly onAnswer: (answer: string) => void,
     private readonly options: PollOptions = {},
   ) {
-    const stopWatching = shell.onVisibility((visible) => {
+    const unwatch = shell.onVisibility((visible) => {
       if (!this.running) return;
       if (visible) this.startTimer(true);
       else this.clearTimer();
     });
     scope.onClose(() => {
       this.stop();
-      stopWatching();
+      unwatch();
     });
   }
 
@@ -52,7 +52,7 @@ export class Poll {
     this.stop();
     if (!this.scope.alive) return;
     this.running = true;
-    if (shell.visible()) this.startTimer(this.options.firstAtOnce ?? true);
+    if (shell.isVisible()) this.startTimer(this.options.firstAtOnce ?? true);
   }
 
   stop(): void {

@@ -50,7 +50,6 @@ describe('StaleWatch', () => {
     const watch = watching();
     watch.drawn();
     const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
-    document.dispatchEvent(new Event('visibilitychange'));
     vi.advanceTimersByTime(20_000);
     hidden.mockReturnValue(false);
     document.dispatchEvent(new Event('visibilitychange'));

@@ -38,10 +38,10 @@ export class StaleWatch {
     this.started = true;
     this.since = Date.now();
     this.scope.every(staleAfterMs / 6, () => this.check());
-    const stopWatching = shell.onVisibility((visible) => {
+    const unwatch = shell.onVisibility((visible) => {
       if (visible) this.since = Math.max(this.since, Date.now());
     });
-    this.scope.onClose(stopWatching);
+    this.scope.onClose(unwatch);
   }
 
   /** An answer was drawn now. */
@@ -54,7 +54,7 @@ export class StaleWatch {
   }
 
   private check(): void {
-    if (this.stale || !shell.visible() || Date.now() - this.since < staleAfterMs) return;
+    if (this.stale || !shell.isVisible() || Date.now() - this.since < staleAfterMs) return;
     this.stale = true;
     this.onChange(delayedText(this.lastDrawn));
   }

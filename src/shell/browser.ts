@@ -1,10 +1,10 @@
 import { downloadFile } from './browserExport';
 import { browserTransport } from './browserTransport';
 import { browserVault } from './browserVault';
+import { isPageOnline, isPageVisible, onPageOnline, onPageVisibility } from './pageState';
 import { type Platform, StorageFullError } from './platform';
 import { isQuotaError } from './quota';
 import { registerServiceWorker } from './serviceWorker';
-import { visibility } from './visibility';
 
 const ready = new Promise<void>((resolve) => {
   if (document.readyState === 'loading') {
@@ -14,19 +14,19 @@ const ready = new Promise<void>((resolve) => {
   }
 });
 
-const shown = visibility(document);
-
 export const browserPlatform: Platform = {
   async load() {
     registerServiceWorker();
   },
   ready,
-  visible: shown.visible,
-  onVisibility: shown.onVisibility,
   userAgent: () => navigator.userAgent,
   // The browser build has no push service and no back key of its own (the page's history does).
   onRegistration: () => undefined,
   onBackKey: () => undefined,
+  isVisible: isPageVisible,
+  onVisibility: onPageVisibility,
+  isOnline: isPageOnline,
+  onOnline: onPageOnline,
   storage: {
     get: (key) => localStorage.getItem(key),
     set(key, value) {

@@ -98,12 +98,12 @@ describe('handset shell', () => {
     await handsetPlatform.load();
     const seen: boolean[] = [];
     const stop = handsetPlatform.onVisibility((visible) => seen.push(visible));
-    expect(handsetPlatform.visible()).toBe(true);
+    expect(handsetPlatform.isVisible()).toBe(true);
     plugins.listeners.get('pause')?.(undefined);
-    expect(handsetPlatform.visible()).toBe(false);
+    expect(handsetPlatform.isVisible()).toBe(false);
     plugins.listeners.get('pause')?.(undefined);
     plugins.listeners.get('resume')?.(undefined);
-    expect(handsetPlatform.visible()).toBe(true);
+    expect(handsetPlatform.isVisible()).toBe(true);
     expect(seen).toEqual([false, true]);
     stop();
   });

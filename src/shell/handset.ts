@@ -8,12 +8,13 @@ import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Share } from '@capacitor/share';
 import { nativeTransport } from './nativeTransport';
+import { isPageOnline, onPageOnline } from './pageState';
 import type { Platform } from './platform';
 import { preferencesStorage } from './preferencesStorage';
 import { pushConfigured, registerForPush } from './push';
 import { secureVault } from './secureVault';
 import { shareExport } from './shareExport';
-import { visibility } from './visibility';
+import { pausableVisibility } from './visibility';
 
 const storage = preferencesStorage(Preferences);
 const registrationListeners: ((id: string) => void)[] = [];
@@ -22,7 +23,7 @@ const ready = new Promise<void>((resolve) => {
   markReady = resolve;
 });
 
-const shown = visibility(document);
+const shown = pausableVisibility();
 
 /**
  * The WebView's user-agent text. An iPad's WebView presents itself as a Mac, so on iOS the text
@@ -49,10 +50,12 @@ export const handsetPlatform: Platform = {
     }
   },
   ready,
-  visible: shown.visible,
-  onVisibility: shown.onVisibility,
   userAgent,
   onRegistration: (listener) => registrationListeners.push(listener),
+  isVisible: shown.isVisible,
+  onVisibility: shown.onVisibility,
+  isOnline: isPageOnline,
+  onOnline: onPageOnline,
   onBackKey(handler) {
     // With a listener in place the WebView's own back handling is off: the app decides.
     App.addListener('backButton', () => handler()).catch(() => undefined);

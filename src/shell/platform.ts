@@ -1,6 +1,5 @@
 // What the app needs from the platform it runs on: the browser, or the handset shell (Android and
 // iPhone apps). Nothing outside src/shell/ knows which implementation runs.
-import type { Visibility } from './visibility';
 
 /** The outcome of one GET: the server's answer, or the reason no answer came. */
 export type HttpOutcome =
@@ -58,7 +57,7 @@ export interface CredentialStore {
   onChangeElsewhere(listener: () => void): void;
 }
 
-export interface Platform extends Visibility {
+export interface Platform {
   /** Prepares what the synchronous storage serves; call once before the first screen. Never rejects. */
   load(): Promise<void>;
   /** Resolves when the shell reports that it is ready. */
@@ -66,6 +65,17 @@ export interface Platform extends Visibility {
   userAgent(): string;
   /** Calls `listener` with each push registration id the push service gives this handset. */
   onRegistration(listener: (id: string) => void): void;
+  /** Whether the app is on screen now (not hidden behind another app or tab, not paused). */
+  isVisible(): boolean;
+  /**
+   * Calls `listener` with `isVisible()` each time the app is hidden or shown again; returns the
+   * function that ends the subscription.
+   */
+  onVisibility(listener: (visible: boolean) => void): () => void;
+  /** Whether the device has a network now (as far as it knows: a server may still be out of reach). */
+  isOnline(): boolean;
+  /** Calls `listener` with `isOnline()` each time the network comes or goes; returns the unsubscribe. */
+  onOnline(listener: (online: boolean) => void): () => void;
   /** Calls `handler` on each press of the handset's back key (where it has one). */
   onBackKey(handler: () => void): void;
   storage: KeyValueStorage;

@@ -1,25 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { visibility } from './visibility';
+import { pausableVisibility } from './visibility';
 
 /** A page whose visibility the test sets, telling of it as a browser does. */
 function fakePage() {
   const listeners: (() => void)[] = [];
-  const page = {
-    hidden: false,
-    addEventListener: (_: string, fn: () => void) => {
-      listeners.push(fn);
-    },
-    setHidden(hidden: boolean) {
-      page.hidden = hidden;
+  let hidden = false;
+  return {
+    isVisible: () => !hidden,
+    onVisibility: (fn: () => void) => listeners.push(fn),
+    setHidden(value: boolean) {
+      hidden = value;
       for (const fn of listeners) fn();
     },
   };
-  return page;
 }
 
 type Step = 'hide' | 'show' | 'pause' | 'resume';
 
-describe('visibility', () => {
+describe('pausable visibility', () => {
   it.each<[string, Step[], boolean[], boolean]>([
     ['the page hidden and shown', ['hide', 'show'], [false, true], true],
     ['the app paused and resumed', ['pause', 'resume'], [false, true], true],
@@ -34,7 +32,7 @@ describe('visibility', () => {
     ['resumed without a pause', ['resume'], [], true],
   ])('%s: tells %j, ends visible %s', (_, steps, told, end) => {
     const page = fakePage();
-    const shown = visibility(page);
+    const shown = pausableVisibility(page);
     const seen: boolean[] = [];
     shown.onVisibility((visible) => seen.push(visible));
     for (const step of steps) {
@@ -42,12 +40,12 @@ describe('visibility', () => {
       else shown.setPaused(step === 'pause');
     }
     expect(seen).toEqual(told);
-    expect(shown.visible()).toBe(end);
+    expect(shown.isVisible()).toBe(end);
   });
 
   it('stops telling a listener once it is removed', () => {
     const page = fakePage();
-    const shown = visibility(page);
+    const shown = pausableVisibility(page);
     const seen: boolean[] = [];
     const stop = shown.onVisibility((visible) => seen.push(visible));
     stop();

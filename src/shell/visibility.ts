@@ -1,40 +1,36 @@
-// Whether the app is in front. In the browser the page's visibility says it. Inside the handset
-// the shell's own pause and resume say it as well: the WebView is not told in every case (some
-// Android versions leave the page "visible" behind the lock screen or another app).
+// Whether the handset app is in front: its page shown, and the app not paused by the shell. The
+// WebView is not told in every case (some Android versions leave the page "visible" behind the
+// lock screen or another app), so the shell's own pause and resume count as well.
+import { isPageVisible, onPageVisibility } from './pageState';
 
-export interface Visibility {
-  /** Whether the app is in front: its page shown and, on the handset, the app not paused. */
-  visible(): boolean;
-  /** Calls `listener` whenever that changes; returns the function that stops it. */
+export interface PausableVisibility {
+  isVisible(): boolean;
+  /** Calls `listener` with `isVisible()` on each change, once; returns the unsubscribe. */
   onVisibility(listener: (visible: boolean) => void): () => void;
-}
-
-export interface PageVisibility extends Visibility {
   /** The shell paused the app (true) or resumed it (false). */
   setPaused(paused: boolean): void;
 }
 
-/** What is read of the page: its `document`. */
-interface Page {
-  readonly hidden: boolean;
-  addEventListener(type: 'visibilitychange', listener: () => void): void;
-}
-
-export function visibility(page: Page): PageVisibility {
+export function pausableVisibility(
+  page: { isVisible(): boolean; onVisibility(listener: () => void): unknown } = {
+    isVisible: isPageVisible,
+    onVisibility: onPageVisibility,
+  },
+): PausableVisibility {
   let paused = false;
   const listeners = new Set<(visible: boolean) => void>();
-  const visible = () => !paused && !page.hidden;
+  const isVisible = () => !paused && page.isVisible();
   // Both sources may tell of the same change: each change is passed on once.
-  let last = visible();
+  let last = isVisible();
   const update = () => {
-    const now = visible();
+    const now = isVisible();
     if (now === last) return;
     last = now;
     for (const listener of [...listeners]) listener(now);
   };
-  page.addEventListener('visibilitychange', update);
+  page.onVisibility(update);
   return {
-    visible,
+    isVisible,
     onVisibility(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
