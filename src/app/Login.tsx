@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { type Failure, send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import { runRequest } from '../service/runRequest';
 import { shell } from '../shell';
 import { config } from './config';
 import { deviceSegment, loginAccepted, noServerAddresses, readSettingsFile } from './login';
@@ -51,16 +51,12 @@ export default function Login({ scope }: ScreenProps) {
   }
 
   function SendRequestSettings() {
-    try {
-      send(
-        scope,
-        { service: 'settings', operation: 'settings.txt' },
-        OnSuccessSettings,
-        OnErrorSettings,
-      );
-    } catch (e) {
-      alert1(`SendRequestSettings ${failureText(e)}`);
-    }
+    send(
+      scope,
+      { service: 'settings', operation: 'settings.txt' },
+      OnSuccessSettings,
+      OnErrorSettings,
+    );
   }
 
   function OnSuccessSettings(text: string) {
@@ -84,7 +80,6 @@ export default function Login({ scope }: ScreenProps) {
   }
 
   function SendRequest() {
-    startSpinner(scope);
     // The credentials this request carries are the ones stored if the server accepts them.
     const user = username.current?.value ?? '';
     const pass = password.current?.value ?? '';
@@ -92,21 +87,15 @@ export default function Login({ scope }: ScreenProps) {
       storedSettings.get('MobileType'),
       storedSettings.get('registrationId'),
     );
-    try {
-      send(
-        scope,
-        { service: 'order', operation: 'doLogin', segments: [user, pass, device] },
-        (answer) => OnSuccess(answer, user, pass),
-        OnError,
-      );
-    } catch {
-      // forming or sending failed at once: nothing is reported
-    }
+    runRequest(
+      scope,
+      { service: 'order', operation: 'doLogin', segments: [user, pass, device] },
+      (answer) => OnSuccess(answer, user, pass),
+    );
   }
 
   async function OnSuccess(answer: string, user: string, pass: string) {
     try {
-      stopSpinner(scope);
       if (!loginAccepted(answer)) {
         alert1(`Username or Password Incorrect, Error Code : ${answer}`);
         return;
@@ -118,11 +107,6 @@ export default function Login({ scope }: ScreenProps) {
     } catch (e) {
       alert1(`No Internet Connection Available, Error : ${failureText(e)}`);
     }
-  }
-
-  function OnError(failure: Failure) {
-    stopSpinner(scope);
-    alert1(`error : ${failure.errorText}`);
   }
 
   return (
