@@ -11,11 +11,14 @@ import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { type Call, type Failure, LatestOnly } from '../service/request';
 import { runRequest, showFailure } from '../service/runRequest';
+import { shell } from '../shell';
+import { toCsv } from '../ui/csv';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { applyTheme, defaultTheme, reloadColor, type Theme } from '../ui/theme';
 import { ListSummary } from './ListSummary';
 import { countText, FindBar, ListStatus, SortBar } from './ListTools';
 import type { Layout, RecordBlock } from './layouts';
+import { exportFileName, exportTable } from './listExport';
 import { allRecords, filterFields, type ListFilter, storeFilter, typedFilter } from './listFilter';
 import { matchesWords, searchedText, typedWords } from './listFind';
 import { newestFirst, nextSort, type SortKey, type SortOrder, sortedPositions } from './listSort';
@@ -150,7 +153,10 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
   }
 
   function exportShown() {
-    // wired to the platform's file export
+    const { header, rows } = exportTable(layout, shown ?? []);
+    shell
+      .exportFile(exportFileName(title, new Date()), toCsv(header, rows), 'text/csv')
+      .catch((e) => alert1(`The list could not be exported: ${failureText(e)}`));
   }
 
   function fetchWith(filter: ListFilter) {
