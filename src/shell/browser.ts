@@ -1,7 +1,9 @@
 import { downloadFile } from './browserExport';
 import { browserTransport } from './browserTransport';
 import { browserVault } from './browserVault';
-import type { Platform } from './platform';
+import { isPageOnline, isPageVisible, onPageOnline, onPageVisibility } from './pageState';
+import { type Platform, StorageFullError } from './platform';
+import { isQuotaError } from './quota';
 import { registerServiceWorker } from './serviceWorker';
 
 const ready = new Promise<void>((resolve) => {
@@ -21,10 +23,26 @@ export const browserPlatform: Platform = {
   // The browser build has no push service and no back key of its own (the page's history does).
   onRegistration: () => undefined,
   onBackKey: () => undefined,
+  isVisible: isPageVisible,
+  onVisibility: onPageVisibility,
+  isOnline: isPageOnline,
+  onOnline: onPageOnline,
   storage: {
     get: (key) => localStorage.getItem(key),
-    set: (key, value) => localStorage.setItem(key, value),
+    set(key, value) {
+      try {
+        localStorage.setItem(key, value);
+      } catch (e) {
+        throw isQuotaError(e) ? new StorageFullError() : e;
+      }
+    },
     remove: (key) => localStorage.removeItem(key),
+    onChangeElsewhere(listener) {
+      // The storage event comes only from other tabs, never for this tab's own writes.
+      window.addEventListener('storage', (event) => {
+        if (event.storageArea === localStorage) listener(event.key);
+      });
+    },
   },
   credentials: browserVault,
   http: browserTransport,

@@ -14,18 +14,47 @@ export interface Transport {
   get(url: string, signal: AbortSignal, timeoutMs?: number): Promise<HttpOutcome>;
 }
 
+/** Thrown by a write that the storage has no room for. */
+export class StorageFullError extends Error {
+  constructor() {
+    super("The phone's storage for this app is full.");
+    this.name = 'StorageFullError';
+  }
+}
+
 /** Key/value storage of text that survives restarts. */
 export interface KeyValueStorage {
   get(key: string): string | null;
+  /** Throws StorageFullError where the storage has no room for the value. */
   set(key: string, value: string): void;
   remove(key: string): void;
+  /**
+   * Calls `listener` with the key that another instance of the app (a second browser tab)
+   * changed or removed, or null where it cleared the storage. The handset runs one instance.
+   */
+  onChangeElsewhere(listener: (key: string | null) => void): void;
+}
+
+/** Thrown by a read of a stored password that cannot be read; the store has then discarded it. */
+export class UnreadableCredentialError extends Error {
+  constructor(cause: unknown) {
+    super('The stored password could not be read.', { cause });
+    this.name = 'UnreadableCredentialError';
+  }
 }
 
 /** Protected storage for the one secret the app keeps, the password. */
 export interface CredentialStore {
+  /**
+   * The stored password; undefined where none is stored. Rejects with
+   * UnreadableCredentialError where one is stored but cannot be read, after discarding it.
+   */
   read(): Promise<string | undefined>;
+  /** Stores the password; a store that cannot be written is discarded and made anew first. */
   write(value: string): Promise<void>;
   remove(): Promise<void>;
+  /** Calls `listener` when another instance of the app changes or removes the password. */
+  onChangeElsewhere(listener: () => void): void;
 }
 
 export interface Platform {
@@ -36,6 +65,17 @@ export interface Platform {
   userAgent(): string;
   /** Calls `listener` with each push registration id the push service gives this handset. */
   onRegistration(listener: (id: string) => void): void;
+  /** Whether the app is on screen now (not hidden behind another app or tab, not paused). */
+  isVisible(): boolean;
+  /**
+   * Calls `listener` with `isVisible()` each time the app is hidden or shown again; returns the
+   * function that ends the subscription.
+   */
+  onVisibility(listener: (visible: boolean) => void): () => void;
+  /** Whether the device has a network now (as far as it knows: a server may still be out of reach). */
+  isOnline(): boolean;
+  /** Calls `listener` with `isOnline()` each time the network comes or goes; returns the unsubscribe. */
+  onOnline(listener: (online: boolean) => void): () => void;
   /** Calls `handler` on each press of the handset's back key (where it has one). */
   onBackKey(handler: () => void): void;
   storage: KeyValueStorage;
