@@ -4,12 +4,14 @@ import { back, open } from './app/navigation';
 import { OfflineNotice } from './app/OfflineNotice';
 import { credentials, storedSettings } from './app/stores';
 import { shell } from './shell';
+import { applyDisplay } from './ui/display';
 import './styles.css';
 
 // The password is decrypted while the first screen draws (the login waits for it); the stored
 // settings are loaded before the first screen reads them.
 credentials.loaded();
 shell.load().then(() => {
+  applyDisplay();
   render(
     <>
       <OfflineNotice />

@@ -26,6 +26,10 @@ export const storedKeys = [
   'defaultScripTemplateId',
   /** Which board the market watch screen shows. */
   'boardChoice',
+  /** "true": the boards and the default row colours are drawn in their high-contrast palette. */
+  'highContrastRates',
+  /** The app's own screens: "system" (the handset's setting), "light" or "dark". */
+  'colourScheme',
 ] as const;
 export type StoredKey = (typeof storedKeys)[number];
 
