@@ -227,7 +227,6 @@ export async function findLowContrast(
     'base64',
   );
   await hideText(false);
-  (await import('node:fs')).writeFileSync(Buffer.from(shot, 'base64'));
   return page.evaluate(
     async ({ png, texts, allowed }) => {
       const bytes = Uint8Array.from(atob(png), (ch) => ch.charCodeAt(0));
