@@ -6,11 +6,13 @@ import { watchOtherTabs } from './app/otherTabs';
 import { credentials, storedSettings } from './app/stores';
 import { shell } from './shell';
 import { applyDisplay } from './ui/display';
+import { showCutTextsOnTap } from './ui/wholeText';
 import './styles.css';
 
 // The password is decrypted while the first screen draws (the login waits for it); the stored
 // settings are loaded before the first screen reads them.
 credentials.loaded();
+showCutTextsOnTap(document);
 shell.load().then(() => {
   applyDisplay();
   render(
