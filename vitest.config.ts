@@ -6,5 +6,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'happy-dom',
+    // The biometric plugin's modules import one another without file extensions, which Node
+    // cannot resolve: Vite resolves them instead.
+    server: { deps: { inline: ['@aparajita/capacitor-biometric-auth'] } },
   },
 });

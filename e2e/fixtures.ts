@@ -65,13 +65,28 @@ export async function readAlert(page: Page): Promise<string> {
   return text;
 }
 
-export const test = base.extend<{ account: Account; loggedIn: Page; firstRun: boolean }>({
+export const test = base.extend<{
+  account: Account;
+  loggedIn: Page;
+  firstRun: boolean;
+  lockAfter: string;
+}>({
   /** Whether the first-run help overlay is still to come; tests take it as seen unless they say. */
   firstRun: [false, { option: true }],
-  page: async ({ page, firstRun }, use) => {
+  /**
+   * The app lock's setting before the first start ("never": tests of other screens start and come
+   * back without unlocking). A value the test stores later stays.
+   */
+  lockAfter: ['never', { option: true }],
+  page: async ({ page, firstRun, lockAfter }, use) => {
     if (!firstRun) {
       await page.addInitScript(() => localStorage.setItem('talvora.overlayshown', 'true'));
     }
+    await page.addInitScript((choice) => {
+      if (localStorage.getItem('talvora.lockAfter') === null) {
+        localStorage.setItem('talvora.lockAfter', choice);
+      }
+    }, lockAfter);
     await use(page);
   },
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's parameters

@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { App } from './app/App';
+import { watchLock } from './app/lock';
 import { back, open } from './app/navigation';
 import { watchOtherTabs } from './app/otherTabs';
 import { credentials, storedSettings } from './app/stores';
@@ -16,6 +17,7 @@ shell.load().then(() => {
   applyDisplay();
   render(<App />, document.getElementById('app') as HTMLElement);
   open('index');
+  watchLock();
   watchOtherTabs(shell);
   shell.onBackKey(back);
   shell.onRegistration((id) => storedSettings.set('registrationId', id));

@@ -1,9 +1,11 @@
-// The app's root: the bar that says the network is gone, the open screen, and above it the busy
-// indicator and the message box.
+// The app's root: the bar that says the network is gone, the open screen (or the lock screen over
+// it), and above it the busy indicator and the message box.
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { AlertHost } from '../service/alert';
 import { SpinnerHost } from '../service/spinner';
+import { LockScreen } from './LockScreen';
+import { locked } from './lock';
 import { currentScreen } from './navigation';
 import { OfflineNotice } from './OfflineNotice';
 import type { ScreenProps } from './screenProps';
@@ -50,10 +52,15 @@ function Screen() {
 }
 
 export function App() {
+  const isLocked = locked.value;
   return (
     <>
       <OfflineNotice />
-      <Screen />
+      {/* Hidden, not closed, while locked: the screen comes back as it was. */}
+      <div class="app-screen" hidden={isLocked}>
+        <Screen />
+      </div>
+      {isLocked && <LockScreen />}
       <SpinnerHost />
       <AlertHost />
     </>

@@ -7,6 +7,7 @@ import { type Failure, send } from '../service/request';
 import { runRequest } from '../service/runRequest';
 import { shell } from '../shell';
 import { config } from './config';
+import { lockAtStart } from './lock';
 import {
   deviceSegment,
   loginAccepted,
@@ -30,6 +31,8 @@ export default function Login({ scope }: ScreenProps) {
 
   const [elsewhere] = useState(takeChangedElsewhere);
   const [unreadable, setUnreadable] = useState(false);
+  // Whether this login runs by itself from the stored credentials: it ends on the lock screen.
+  const automatic = useRef(false);
 
   useEffect(() => {
     Promise.all([shell.ready, credentials.loaded()]).then(scope.guard(onDeviceReady));
@@ -44,11 +47,13 @@ export default function Login({ scope }: ScreenProps) {
     // Without a stored password the login could only fail; after another tab's change the
     // administrator decides who logs in here.
     if (storedUser === undefined || storedPassword === undefined || elsewhere) return;
+    automatic.current = true;
     SendRequestSettings();
   }
 
   function submit(event: Event) {
     event.preventDefault();
+    automatic.current = false;
     try {
       const user = username.current?.value ?? '';
       const pass = password.current?.value ?? '';
@@ -126,7 +131,9 @@ export default function Login({ scope }: ScreenProps) {
       pageContext.set('username', user);
       storedSettings.set('username', user);
       await credentials.setPassword(pass);
-      if (scope.alive) open('HomeScreen');
+      if (!scope.alive) return;
+      if (automatic.current) lockAtStart();
+      open('HomeScreen');
     } catch (e) {
       alert1(`No Internet Connection Available, Error : ${failureText(e)}`);
     }

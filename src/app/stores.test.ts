@@ -37,6 +37,8 @@ const cases: [StoredKey, string[], string[]][] = [
   ['boardChoice', ['main', 'silver', 'orvA', 'orvB'], ['Main', 'gold', '']],
   ['highContrastRates', ['true', 'false'], ['yes', 'TRUE', '']],
   ['colourScheme', ['system', 'light', 'dark'], ['Dark', 'auto', '']],
+  ['lockAfter', ['immediately', '1', '5', '15', 'never'], ['10', 'Never', '5 minutes', '']],
+  ['lockWrongPasswords', ['0', '4'], ['', '-1', 'four', '1e3']],
   ['username', ['admin', '', 'a/b#c?', 'x'.repeat(50_000)], []],
   ['clientCode', ['*', 'C101'], []],
 ];

@@ -3,6 +3,7 @@
 import { alert1 } from '../service/alert';
 import { shell } from '../shell';
 import { StorageFullError } from '../shell/platform';
+import { lockAfterChoices } from './lockRules';
 
 /** Every key of StoredSettings. The password is not here: it lives in the credential store. */
 export const storedKeys = [
@@ -32,6 +33,10 @@ export const storedKeys = [
   'highContrastRates',
   /** The app's own screens: "system" (the handset's setting), "light" or "dark". */
   'colourScheme',
+  /** After how long away the app locks: "immediately", minutes ("1", "5", "15") or "never". */
+  'lockAfter',
+  /** Wrong passwords on the lock screen in a row, kept so that a restart does not forgive them. */
+  'lockWrongPasswords',
 ] as const;
 export type StoredKey = (typeof storedKeys)[number];
 
@@ -112,6 +117,8 @@ export const storedKeyRules: Readonly<Record<StoredKey, KeyRule>> = {
   boardChoice: { kind: oneOf('main', 'silver', 'orvA', 'orvB'), what: 'the board chosen' },
   highContrastRates: { kind: oneOf('true', 'false'), what: 'the high-contrast rates choice' },
   colourScheme: { kind: oneOf('system', 'light', 'dark'), what: 'the colour scheme' },
+  lockAfter: { kind: oneOf(...lockAfterChoices), what: 'when the app locks' },
+  lockWrongPasswords: { kind: (value) => /^\d{1,3}$/.test(value), what: 'the wrong passwords' },
 };
 
 const prefix = 'talvora.';

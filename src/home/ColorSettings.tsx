@@ -21,6 +21,7 @@ import {
 } from '../ui/theme';
 import { colourOf, fieldText, fromPicker, hexOnly, isHexDigits, pickerValue } from './colorFields';
 import { DisplaySettings } from './DisplaySettings';
+import { SecuritySettings } from './SecuritySettings';
 import './colors.css';
 
 const labels: Record<ThemeKey, string> = {
@@ -170,6 +171,7 @@ export default function ColorSettings(_: ScreenProps) {
         </button>
       </div>
       <DisplaySettings onChange={() => redraw((n) => n + 1)} />
+      <SecuritySettings />
     </ScreenFrame>
   );
 }

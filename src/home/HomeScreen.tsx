@@ -8,11 +8,13 @@ import {
   Clock,
   Cog,
   FileText,
+  Lock,
   LogOut,
   SquarePen,
 } from 'lucide-preact';
 import type { ComponentType } from 'preact';
 import { ActivityRow } from '../activity/ActivityRow';
+import { lock } from '../app/lock';
 import { open } from '../app/navigation';
 import type { ScreenProps } from '../app/screenProps';
 import type { ScreenName } from '../app/screens';
@@ -50,6 +52,15 @@ export default function HomeScreen({ scope }: ScreenProps) {
       <img class="home-header" src="/header.svg" alt="" />
       <header class="title-band">
         <h1>Talvora Admin</h1>
+        <button
+          type="button"
+          class="lock-now"
+          aria-label="Lock now"
+          title="Lock now"
+          onClick={lock}
+        >
+          <Lock size={22} aria-hidden />
+        </button>
       </header>
       <main class="screen-content home-content">
         <TradingRow scope={scope} />

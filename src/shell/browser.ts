@@ -46,6 +46,8 @@ export const browserPlatform: Platform = {
   },
   credentials: browserVault,
   http: browserTransport,
+  // The browser has no biometrics the app may use: the app's password unlocks.
+  unlock: async () => 'not available',
   plainAlert: (text) => window.alert(text),
   exitApp: () => history.back(),
   exportFile: downloadFile,

@@ -1,5 +1,6 @@
 // The handset shell: the Android and iPhone apps, whose WebView runs this app with Capacitor's
 // native plugins beside it.
+import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
@@ -7,6 +8,7 @@ import { Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Share } from '@capacitor/share';
+import { biometricUnlock } from './biometricUnlock';
 import { nativeTransport } from './nativeTransport';
 import { isPageOnline, onPageOnline } from './pageState';
 import type { Platform } from './platform';
@@ -63,6 +65,7 @@ export const handsetPlatform: Platform = {
   storage,
   credentials: secureVault(SecureStorage),
   http: nativeTransport(CapacitorHttp),
+  unlock: biometricUnlock(BiometricAuth),
   plainAlert: (text) => window.alert(text),
   exitApp: () => {
     App.exitApp().catch(() => undefined);

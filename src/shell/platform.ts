@@ -57,6 +57,9 @@ export interface CredentialStore {
   onChangeElsewhere(listener: () => void): void;
 }
 
+/** How an attempt to unlock the app with the device's own means ended. */
+export type UnlockOutcome = 'unlocked' | 'cancelled' | 'not available';
+
 export interface Platform {
   /** Prepares what the synchronous storage serves; call once before the first screen. Never rejects. */
   load(): Promise<void>;
@@ -81,6 +84,12 @@ export interface Platform {
   storage: KeyValueStorage;
   credentials: CredentialStore;
   http: Transport;
+  /**
+   * Asks the device's owner to unlock the app with the device's own means (biometrics, or the
+   * phone's PIN, pattern or passcode), showing `reason`. "not available" where the device has
+   * none (the browser, a phone without a screen lock): the app's password unlocks instead.
+   */
+  unlock(reason: string): Promise<UnlockOutcome>;
   /** The platform's own plain alert box (distinct from the app's message box). */
   plainAlert(text: string): void;
   /** Leaves the app (the back key on the first screens). */
