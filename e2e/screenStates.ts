@@ -143,6 +143,22 @@ export const screenStates: ScreenState[] = [
     known: unfixed,
   },
   {
+    name: 'the lock screen',
+    open: async (page) => {
+      await tap(page, 'Lock now');
+      await expect(page.locator('#lockPassword')).toBeFocused();
+    },
+  },
+  {
+    name: 'the lock screen, a wrong password',
+    open: async (page) => {
+      await tap(page, 'Lock now');
+      await page.locator('#lockPassword').fill('not the password');
+      await tap(page, 'Unlock');
+      await expect(page.getByRole('alert')).toBeVisible();
+    },
+  },
+  {
     name: 'HomeScreen, the trading question',
     open: async (page) => {
       await page.locator('#StopTradingg').click();

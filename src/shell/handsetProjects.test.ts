@@ -2,6 +2,7 @@
 // files the native builds use.
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { storageName } from '../app/stores';
 
 const read = (path: string) => readFileSync(path, 'utf8');
 
@@ -166,5 +167,56 @@ describe('file export', () => {
     const podfile = read('ios/App/Podfile');
     expect(podfile).toContain("pod 'CapacitorFilesystem'");
     expect(podfile).toContain("pod 'CapacitorShare'");
+  });
+});
+
+describe('the app lock', () => {
+  // The web app stores the setting through the Preferences plugin, under these native names.
+  const preferencesGroup = 'CapacitorStorage';
+  const lockAfterKey = storageName('lockAfter');
+
+  it('marks the Android window secure unless the lock is "never", following the setting', () => {
+    const activity = read(`${android}/java/com/talvora/admin/MainActivity.java`);
+    expect(activity).toContain(`"${preferencesGroup}"`);
+    expect(activity).toContain(`"${lockAfterKey}"`);
+    expect(activity).toMatch(/"never"\.equals\(preferences\.getString\(LOCK_AFTER, null\)\)/);
+    expect(activity).toMatch(/clearFlags\(WindowManager\.LayoutParams\.FLAG_SECURE\)/);
+    expect(activity).toMatch(/setFlags\(\s*WindowManager\.LayoutParams\.FLAG_SECURE/);
+    // Applied at start and again whenever the setting changes.
+    expect(activity).toMatch(
+      /onCreate[\s\S]*registerOnSharedPreferenceChangeListener[\s\S]*applyLockSetting\(\)/,
+    );
+  });
+
+  it('covers the iPhone app as it resigns active, and uncovers it when active again', () => {
+    const delegate = read(`${ios}/AppDelegate.swift`);
+    const resign = delegate.match(/func applicationWillResignActive[\s\S]*?\n {4}}/)?.[0] ?? '';
+    expect(resign).toContain('UserDefaults.standard.string(forKey: lockAfterKey)');
+    expect(delegate).toContain(`"${preferencesGroup}.${lockAfterKey}"`);
+    expect(resign).toContain('!= "never"');
+    expect(resign).toContain('window.addSubview(view)');
+    const active = delegate.match(/func applicationDidBecomeActive[\s\S]*?\n {4}}/)?.[0] ?? '';
+    expect(active).toContain('cover?.removeFromSuperview()');
+  });
+
+  it('names the Preferences group the plugin really uses on both platforms', () => {
+    const plugin = '@capacitor/preferences';
+    expect(
+      read(
+        `node_modules/${plugin}/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java`,
+      ),
+    ).toContain(`DEFAULTS.group = "${preferencesGroup}"`);
+    expect(
+      read(`node_modules/${plugin}/ios/Sources/PreferencesPlugin/Preferences.swift`),
+    ).toContain(`.named("${preferencesGroup}")`);
+  });
+
+  it('says why the iPhone asks for Face ID, and builds the biometric plugin into both apps', () => {
+    const dict = xml(`${ios}/Info.plist`).querySelector('plist > dict') as Element;
+    expect(plistValue(dict, 'NSFaceIDUsageDescription')?.textContent).toMatch(/\S/);
+    expect(read('android/capacitor.settings.gradle')).toContain(
+      "include ':aparajita-capacitor-biometric-auth'",
+    );
+    expect(read('ios/App/Podfile')).toContain("pod 'AparajitaCapacitorBiometricAuth'");
   });
 });

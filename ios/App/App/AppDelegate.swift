@@ -11,9 +11,22 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         return true
     }
 
+    /// Covers the app while it is not active, so that the app switcher's picture shows none of it.
+    private var cover: UIView?
+
+    // The app lock's setting, as the web app stores it through the Preferences plugin.
+    private let lockAfterKey = "CapacitorStorage.talvora.lockAfter"
+
     func applicationWillResignActive(_ application: UIApplication) {
-        // Sent when the application is about to move from active to inactive state. This can occur for certain types of temporary interruptions (such as an incoming phone call or SMS message) or when the user quits the application and it begins the transition to the background state.
-        // Use this method to pause ongoing tasks, disable timers, and invalidate graphics rendering callbacks. Games should use this method to pause the game.
+        // While the app locks at all (without a stored choice it does), nothing of it shows in
+        // the app switcher.
+        guard cover == nil, let window = window,
+              UserDefaults.standard.string(forKey: lockAfterKey) != "never" else { return }
+        let view = UIView(frame: window.bounds)
+        view.autoresizingMask = [.flexibleWidth, .flexibleHeight]
+        view.backgroundColor = UIColor(red: 0x0f / 255, green: 0x25 / 255, blue: 0x54 / 255, alpha: 1)
+        window.addSubview(view)
+        cover = view
     }
 
     func applicationDidEnterBackground(_ application: UIApplication) {
@@ -26,7 +39,8 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     }
 
     func applicationDidBecomeActive(_ application: UIApplication) {
-        // Restart any tasks that were paused (or not yet started) while the application was inactive. If the application was previously in the background, optionally refresh the user interface.
+        cover?.removeFromSuperview()
+        cover = nil
     }
 
     func applicationWillTerminate(_ application: UIApplication) {
