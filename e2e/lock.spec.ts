@@ -72,6 +72,25 @@ test.describe('with the lock after 5 minutes', () => {
     expect(await sim.log('order', `/doLogin/${account.user}/`)).toHaveLength(2);
   });
 
+  test('a login with the stored password after the one at start failed also ends on the lock', async ({
+    loggedIn: page,
+    account,
+  }) => {
+    await sim.fault({
+      service: 'order',
+      match: `/doLogin/${account.user}/`,
+      status: 503,
+      times: 1,
+    });
+    await page.reload();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('#password')).toHaveValue(account.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(lockScreen(page)).toBeVisible();
+    await expect(page.locator('#StartTradingg')).toBeHidden();
+  });
+
   for (const [how, logOut] of [
     [
       'five wrong passwords in a row log out',

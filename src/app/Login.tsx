@@ -31,8 +31,9 @@ export default function Login({ scope }: ScreenProps) {
 
   const [elsewhere] = useState(takeChangedElsewhere);
   const [unreadable, setUnreadable] = useState(false);
-  // Whether this login runs by itself from the stored credentials: it ends on the lock screen.
-  const automatic = useRef(false);
+  // Whether the password field holds the stored password, untouched (the login that runs by
+  // itself, or one started with it after that failed): such a login ends on the lock screen.
+  const fromStore = useRef(false);
 
   useEffect(() => {
     Promise.all([shell.ready, credentials.loaded()]).then(scope.guard(onDeviceReady));
@@ -42,18 +43,19 @@ export default function Login({ scope }: ScreenProps) {
     const storedUser = storedSettings.get('username');
     const storedPassword = credentials.password();
     if (username.current && storedUser !== undefined) username.current.value = storedUser;
-    if (password.current && storedPassword !== undefined) password.current.value = storedPassword;
+    if (password.current && storedPassword !== undefined) {
+      password.current.value = storedPassword;
+      fromStore.current = true;
+    }
     setUnreadable(credentials.unreadable());
     // Without a stored password the login could only fail; after another tab's change the
     // administrator decides who logs in here.
     if (storedUser === undefined || storedPassword === undefined || elsewhere) return;
-    automatic.current = true;
     SendRequestSettings();
   }
 
   function submit(event: Event) {
     event.preventDefault();
-    automatic.current = false;
     try {
       const user = username.current?.value ?? '';
       const pass = password.current?.value ?? '';
@@ -132,7 +134,7 @@ export default function Login({ scope }: ScreenProps) {
       storedSettings.set('username', user);
       await credentials.setPassword(pass);
       if (!scope.alive) return;
-      if (automatic.current) lockAtStart();
+      if (fromStore.current) lockAtStart();
       open('HomeScreen');
     } catch (e) {
       alert1(`No Internet Connection Available, Error : ${failureText(e)}`);
@@ -175,6 +177,9 @@ export default function Login({ scope }: ScreenProps) {
             name="password"
             type="password"
             autocomplete="current-password"
+            onInput={() => {
+              fromStore.current = false;
+            }}
           />
         </label>
         <label>

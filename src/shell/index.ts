@@ -2,15 +2,13 @@
 // iPhone apps, the browser everywhere else.
 import { Capacitor } from '@capacitor/core';
 import { browserPlatform } from './browser';
+import { coverable } from './cover';
 import { handsetPlatform } from './handset';
 import type { Platform } from './platform';
-import { pausableVisibility } from './visibility';
 
 const platform: Platform = Capacitor.isNativePlatform() ? handsetPlatform : browserPlatform;
 
-// The app lock covers the app: to everything that pauses while the app is hidden (polls, timers
-// of the rates) a covered app counts as hidden, while its screens stay as they are.
-const uncovered = pausableVisibility(platform);
+const uncovered = coverable(platform);
 
 export const shell: Platform = {
   ...platform,
@@ -19,7 +17,7 @@ export const shell: Platform = {
 };
 
 /** Covers the app (true) or shows it again (false); see `shell.isVisible`. */
-export const coverApp = (covered: boolean): void => uncovered.setPaused(covered);
+export const coverApp = (covered: boolean): void => uncovered.setCovered(covered);
 
 /** Whether the app itself is on screen, covered or not: what "away" is measured by. */
 export const presence: Pick<Platform, 'isVisible' | 'onVisibility'> = {
