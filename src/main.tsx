@@ -1,7 +1,6 @@
 import { render } from 'preact';
 import { App } from './app/App';
 import { back, open } from './app/navigation';
-import { OfflineNotice } from './app/OfflineNotice';
 import { watchOtherTabs } from './app/otherTabs';
 import { credentials, storedSettings } from './app/stores';
 import { shell } from './shell';
@@ -13,13 +12,7 @@ import './styles.css';
 credentials.loaded();
 showCutTextsOnTap(document);
 shell.load().then(() => {
-  render(
-    <>
-      <OfflineNotice />
-      <App />
-    </>,
-    document.getElementById('app') as HTMLElement,
-  );
+  render(<App />, document.getElementById('app') as HTMLElement);
   open('index');
   watchOtherTabs(shell);
   shell.onBackKey(back);
