@@ -111,7 +111,9 @@ test.describe('activity', () => {
     await page.getByRole('button', { name: 'Activity', exact: true }).click();
     await expect(page.locator('.activity-count')).toHaveText('150 entries');
     await expect(entries(page)).toHaveCount(100);
-    await expect(entries(page).first().locator('.activity-action')).toHaveText('Modify order 5000 · C101');
+    await expect(entries(page).first().locator('.activity-action')).toHaveText(
+      'Modify order 5000 · C101',
+    );
     await page.getByRole('button', { name: 'Show 50 more' }).click();
     await expect(entries(page)).toHaveCount(150);
     await expect(page.getByRole('button', { name: /^Show/ })).toHaveCount(0);
