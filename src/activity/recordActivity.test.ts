@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alert1 } from '../service/alert';
 import type { ActivityReport } from './recordActivity';
 
@@ -29,6 +29,9 @@ async function freshModule() {
 }
 
 describe('recordActivity', () => {
+  // The first import transforms the platform layer; later fresh imports reuse that work.
+  beforeAll(() => import('./recordActivity'), 30_000);
+
   beforeEach(() => {
     vi.mocked(alert1).mockClear();
     globalThis.indexedDB = new IDBFactory();
