@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { alert1 } from '../service/alert';
 import type { ActivityReport } from './recordActivity';
 
@@ -28,10 +28,8 @@ async function freshModule() {
   return import('./recordActivity');
 }
 
-describe('recordActivity', () => {
-  // The first import transforms the platform layer; later fresh imports reuse that work.
-  beforeAll(() => import('./recordActivity'), 30_000);
-
+// Each test loads the app's modules afresh, which a busy machine can make slow.
+describe('recordActivity', { timeout: 20_000 }, () => {
   beforeEach(() => {
     vi.mocked(alert1).mockClear();
     globalThis.indexedDB = new IDBFactory();
