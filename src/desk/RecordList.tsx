@@ -12,6 +12,7 @@ import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { type Call, type Failure, LatestOnly, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
+import { refusedCredentials } from './backOfficeRow';
 import { type Layout, type RecordBlock, recordBlocks } from './layouts';
 import { allRecords, filterFields, type ListFilter, storeFilter, typedFilter } from './listFilter';
 import { RecordRows } from './RecordRows';
@@ -32,7 +33,12 @@ interface Props {
 interface Shown {
   blocks: readonly RecordBlock[];
   notice: string | undefined;
+  /** Said in place of the rows when there are none. */
+  empty: string;
 }
+
+const noRecords = 'No records for this filter.';
+const refused = 'The server refused the user name or password. Log out and log in again.';
 
 export function RecordList({ scope, title, layout, request, noticeFor, reportOpenFailure }: Props) {
   const clientField = useRef<HTMLInputElement>(null);
@@ -75,7 +81,11 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
 
   function OnSuccess(answer: string, call: Call) {
     stopSpinner(scope);
-    setShown({ blocks: recordBlocks(answer, layout), notice: noticeFor?.(call) });
+    setShown({
+      blocks: recordBlocks(answer, layout),
+      notice: noticeFor?.(call),
+      empty: refusedCredentials(answer) ? refused : noRecords,
+    });
     if (scroller.current) scroller.current.scrollTop = 0;
   }
 
@@ -156,6 +166,7 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
       {shown?.notice && <p class="list-notice">{shown.notice}</p>}
       <RecordRows
         blocks={shown?.blocks}
+        empty={shown?.empty ?? noRecords}
         label={title}
         scroller={scroller}
         onTap={act}

@@ -10,16 +10,18 @@ const pitch = 2 * rowHeight + 8;
 interface Props {
   /** Undefined until the first answer arrives. */
   blocks: readonly RecordBlock[] | undefined;
+  /** What stands in place of the rows when an answer holds none. */
+  empty: string;
   label: string;
   scroller: { current: HTMLDivElement | null };
   onTap: (block: RecordBlock) => void;
   afterDraw: (table: HTMLElement) => void;
 }
 
-export function RecordRows({ blocks, label, scroller, onTap, afterDraw }: Props) {
+export function RecordRows({ blocks, empty, label, scroller, onTap, afterDraw }: Props) {
   return (
     <div class="record-area" style={{ '--row-h': `${rowHeight}px` }}>
-      {blocks?.length === 0 && <p class="record-empty">No records for this filter.</p>}
+      {blocks?.length === 0 && <p class="record-empty">{empty}</p>}
       <VirtualBlocks
         items={blocks ?? []}
         pitch={pitch}

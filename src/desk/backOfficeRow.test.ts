@@ -31,13 +31,14 @@ describe('readRecords', () => {
       ],
     ],
     [
-      'a CR before the line feed',
-      'a,1\r\nb,2\r\n',
+      'CR LF line ends, the last field a trade id',
+      'a,9005\r\nb,9006\r\n',
       [
-        ['a', '1\r'],
-        ['b', '2\r'],
+        ['a', '9005'],
+        ['b', '9006'],
       ],
     ],
+    ['a CR inside a line kept', 'a\r,1', [['a\r', '1']]],
     ['empty fields kept', ',,x,', [['', '', 'x', '']]],
     ['nothing trimmed', ' a , b ', [[' a ', ' b ']]],
   ])('%s', (_, answer, records) => {

@@ -7,7 +7,9 @@ export interface Question {
   title: string;
   text: string;
   confirm: string;
-  tone: 'start' | 'stop';
+  /** The label of the button that leaves everything as it was; "Cancel" unless set. */
+  dismiss?: string;
+  tone: 'start' | 'stop' | 'primary';
   onConfirm: () => void;
 }
 
@@ -22,7 +24,7 @@ export function ConfirmDialog({ question, onClose }: { question: Question; onClo
     <ModalBox id="confirm" title={question.title} text={question.text} onEscape={onClose}>
       <div class="confirm-actions">
         <button ref={cancel} type="button" class="btn" onClick={onClose}>
-          Cancel
+          {question.dismiss ?? 'Cancel'}
         </button>
         <button type="button" class={`btn btn-${question.tone}`} onClick={confirm}>
           {question.confirm}

@@ -1,0 +1,108 @@
+// The one way in which a screen runs an action that changes the back office. While the action's
+// requests are under way its control shows that it is busy (the busy indicator, and the control
+// disabled with aria-busy), a second tap sends nothing, leaving the screen ends it, and how it
+// ended is recorded.
+import { useRef, useState } from 'preact/hooks';
+import type { ScreenName } from '../app/navigation';
+import type { Scope } from '../app/scope';
+import { alert1 } from '../service/alert';
+import { failureText } from '../service/failureText';
+import { type Call, type Failure, send } from '../service/request';
+import { startSpinner, stopSpinner } from '../service/spinner';
+import { type Asked, type Ending, failureEnding, recordAction } from './actionRecord';
+
+/** One run of an action: its requests, and the texts it shows the user. */
+export interface ActionRun {
+  /**
+   * Sends one request of the action. A failure shows "error : " and its text unless
+   * `onFailure` is given. The action ends once no request of it is under way.
+   */
+  send(
+    call: Call,
+    onAnswer: (answer: string) => void,
+    onFailure?: (failure: Failure) => void,
+  ): void;
+  /** Shows the text with alert1; the last text shown is how the action ended. */
+  say(text: string): void;
+  /** Shows the text of a failure and records the action as failed. */
+  fail(failure: Failure, text?: string): void;
+}
+
+export interface Action {
+  busy: boolean;
+  /** Props of the control that starts the action. */
+  control: { disabled: boolean; 'aria-busy': 'true' | undefined };
+  /**
+   * Runs the action unless a run of it is under way, in which case nothing is sent. `name` is
+   * the sending operation's name, shown before the text of a failure to form or send.
+   */
+  run(name: string, asked: Asked, body: (run: ActionRun) => void): void;
+}
+
+export function useAction(scope: Scope, screen: ScreenName, action: string): Action {
+  const underWay = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  function run(name: string, asked: Asked, body: (run: ActionRun) => void): void {
+    if (underWay.current || !scope.alive) return;
+    underWay.current = true;
+    setBusy(true);
+    startSpinner(scope);
+    let outstanding = 0;
+    let ending: Ending | undefined;
+    let ended = false;
+    const entry = { screen, action, ...asked };
+    const end = (how: Ending) => {
+      if (ended) return;
+      ended = true;
+      underWay.current = false;
+      stopLeaving();
+      if (scope.alive) {
+        stopSpinner(scope);
+        setBusy(false);
+      }
+      recordAction(entry, how);
+    };
+    // Leaving the screen ends its requests; the action is recorded as left before its answer.
+    const stopLeaving = scope.onClose(() => end({ kind: 'left' }));
+    const settle = (handler: () => void) => {
+      try {
+        handler();
+      } catch (e) {
+        say(failureText(e));
+      }
+      outstanding -= 1;
+      if (outstanding === 0) end(ending ?? { kind: 'answered', text: '' });
+    };
+    const say = (text: string) => {
+      alert1(text);
+      // A failure stays the ending's kind; its text is the last one shown.
+      ending = ending?.kind === 'failed' ? { ...ending, text } : { kind: 'answered', text };
+    };
+    const fail = (failure: Failure, text = `error : ${failure.errorText}`) => {
+      alert1(text);
+      ending = failureEnding(failure, text);
+    };
+    const actionRun: ActionRun = {
+      send(call, onAnswer, onFailure) {
+        outstanding += 1;
+        send(
+          scope,
+          call,
+          (answer) => settle(() => onAnswer(answer)),
+          (failure) => settle(() => (onFailure ? onFailure(failure) : fail(failure))),
+        );
+      },
+      say,
+      fail,
+    };
+    try {
+      body(actionRun);
+    } catch (e) {
+      say(`${name} ${failureText(e)}`);
+    }
+    if (outstanding === 0) end(ending ?? { kind: 'answered', text: '' });
+  }
+
+  return { busy, control: { disabled: busy, 'aria-busy': busy ? 'true' : undefined }, run };
+}
