@@ -122,7 +122,7 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
           type="button"
           class="btn btn-danger"
           onClick={askCancel}
-          {...cancelAction.control}
+          {...cancelAction.control()}
         >
           Cancel order
         </button>
@@ -131,7 +131,7 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
           type="button"
           class="btn btn-primary"
           onClick={askModify}
-          {...modifyAction.control}
+          {...modifyAction.control()}
         >
           Modify order
         </button>

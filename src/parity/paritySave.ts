@@ -64,3 +64,8 @@ export function readsAsJson(answer: string): boolean {
     return false;
   }
 }
+
+/** A save whose buy parity was stored and whose sell parity was not says both. */
+export function sellNotSaved(reason: string): string {
+  return `Buy parity saved; sell parity not saved: ${reason}`;
+}

@@ -28,25 +28,32 @@ export interface ActionRun {
   fail(failure: Failure, text?: string): void;
 }
 
+/**
+ * An action of a screen. `key` tells runs on different things apart (the products of a parity
+ * table): each key has its own run, and its own busy control.
+ */
 export interface Action {
-  busy: boolean;
+  busy(key?: string): boolean;
   /** Props of the control that starts the action. */
-  control: { disabled: boolean; 'aria-busy': 'true' | undefined };
+  control(key?: string): { disabled: boolean; 'aria-busy': 'true' | undefined };
   /**
-   * Runs the action unless a run of it is under way, in which case nothing is sent. `name` is
-   * the sending operation's name, shown before the text of a failure to form or send.
+   * Runs the action unless a run of it (for this key) is under way, in which case nothing is
+   * sent. `name` is the sending operation's name, shown before the text of a failure to form or
+   * send.
    */
-  run(name: string, asked: Asked, body: (run: ActionRun) => void): void;
+  run(name: string, asked: Asked, body: (run: ActionRun) => void, key?: string): void;
 }
 
 export function useAction(scope: Scope, screen: ScreenName, action: string): Action {
-  const underWay = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // Checked and set at the tap itself: a second tap in the same frame finds it taken.
+  const underWay = useRef(new Set<string>());
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(new Set());
+  const show = () => setBusyKeys(new Set(underWay.current));
 
-  function run(name: string, asked: Asked, body: (run: ActionRun) => void): void {
-    if (underWay.current || !scope.alive) return;
-    underWay.current = true;
-    setBusy(true);
+  function run(name: string, asked: Asked, body: (run: ActionRun) => void, key = ''): void {
+    if (underWay.current.has(key) || !scope.alive) return;
+    underWay.current.add(key);
+    show();
     startSpinner(scope);
     let outstanding = 0;
     let ending: Ending | undefined;
@@ -55,11 +62,11 @@ export function useAction(scope: Scope, screen: ScreenName, action: string): Act
     const end = (how: Ending) => {
       if (ended) return;
       ended = true;
-      underWay.current = false;
+      underWay.current.delete(key);
       stopLeaving();
       if (scope.alive) {
-        stopSpinner(scope);
-        setBusy(false);
+        if (underWay.current.size === 0) stopSpinner(scope);
+        show();
       }
       recordAction(entry, how);
     };
@@ -104,5 +111,10 @@ export function useAction(scope: Scope, screen: ScreenName, action: string): Act
     if (outstanding === 0) end(ending ?? { kind: 'answered', text: '' });
   }
 
-  return { busy, control: { disabled: busy, 'aria-busy': busy ? 'true' : undefined }, run };
+  const busy = (key = '') => busyKeys.has(key);
+  return {
+    busy,
+    control: (key) => ({ disabled: busy(key), 'aria-busy': busy(key) ? 'true' : undefined }),
+    run,
+  };
 }
