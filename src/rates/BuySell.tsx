@@ -5,11 +5,13 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
 import type { ScreenProps } from '../app/screens';
 import { pageContext } from '../app/stores';
+import { storeFilter } from '../desk/listFilter';
 import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
 import { ModalBox } from '../service/ModalBox';
 import { LatestOnly, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
+import { useAction } from '../ui/action';
 import {
   clientNameCall,
   type Order,
@@ -30,8 +32,9 @@ export default function BuySell({ scope }: ScreenProps) {
   const [qty, setQty] = useState('1');
   const [price, setPrice] = useState('');
   const [confirming, setConfirming] = useState<Order>();
-  const [placing, setPlacing] = useState(false);
-  const busy = useRef(false);
+  const placing = useAction(scope, 'BuySell', 'place order');
+  // The code in the field now: an answer for another code is not this client's.
+  const typedCode = useRef('');
   const [latest] = useState(() => new LatestOnly());
 
   // Every start of the app opens the login, so this screen only opens from a board's tap.
@@ -52,6 +55,7 @@ export default function BuySell({ scope }: ScreenProps) {
       clientNameCall(code),
       only((answer) => {
         stopSpinner(scope);
+        if (typedCode.current.trim() !== code) return;
         const found = readClientName(answer);
         if (found.kind === 'found') setClient({ code, name: found.name });
         else {
@@ -91,33 +95,29 @@ export default function BuySell({ scope }: ScreenProps) {
 
   function place(order: Order) {
     setConfirming(undefined);
-    if (busy.current) return;
-    busy.current = true;
-    setPlacing(true);
-    startSpinner(scope);
-    const done = () => {
-      busy.current = false;
-      setPlacing(false);
-      stopSpinner(scope);
-    };
-    send(
-      scope,
-      placeOrderCall(order),
-      (answer) => {
-        done();
+    const sent = { qty: order.qty, price: order.price, side: order.side };
+    const asked = { client: order.clientCode, product: scripName, sent };
+    placing.run('SendRequestPlaceOrder', asked, (run) =>
+      run.send(placeOrderCall(order), (answer) => {
         const number = placedOrderNumber(answer);
         if (number === undefined) {
-          alert1(`Error No : ${answer}`);
+          run.say(`Error No : ${answer}`);
           return;
         }
-        alert1(`Order placed: order no ${number}.`);
-        open('Orders');
-      },
-      (failure) => {
-        done();
-        alert1(`error : ${failure.errorText}`);
-      },
+        run.say(`Order placed: order no ${number}.`);
+        showOrdersOf(order.clientCode);
+      }),
     );
+  }
+
+  // The pending orders open on the client of the order just placed, so that it is in the list.
+  function showOrdersOf(clientCode: string) {
+    try {
+      storeFilter({ clientCode, scripCode: '*' });
+    } catch {
+      // the list then opens on the filter stored before, and says which client it shows
+    }
+    open('Orders', { placedFor: clientCode });
   }
 
   return (
@@ -136,6 +136,7 @@ export default function BuySell({ scope }: ScreenProps) {
               autocomplete="off"
               value={clientCode}
               onInput={(e) => {
+                typedCode.current = e.currentTarget.value;
                 setClientCode(e.currentTarget.value);
                 setClient(undefined);
               }}
@@ -157,7 +158,7 @@ export default function BuySell({ scope }: ScreenProps) {
           <input
             id="qty"
             placeholder="Qty"
-            inputMode="numeric"
+            inputMode="decimal"
             value={qty}
             onInput={(e) => setQty(e.currentTarget.value)}
           />
@@ -173,7 +174,13 @@ export default function BuySell({ scope }: ScreenProps) {
           />
         </label>
         <div class="side-buttons">
-          <button id="buy" type="button" class="btn" disabled={placing} onClick={() => ask('B')}>
+          <button
+            id="buy"
+            type="button"
+            class="btn"
+            onClick={() => ask('B')}
+            {...placing.control()}
+          >
             BUY
           </button>
           <button
@@ -181,8 +188,8 @@ export default function BuySell({ scope }: ScreenProps) {
             type="button"
             class="btn"
             hidden={!client}
-            disabled={placing}
             onClick={() => ask('S')}
+            {...placing.control()}
           >
             SELL
           </button>
