@@ -4,9 +4,7 @@ import { open } from '../app/navigation';
 import type { ScreenProps } from '../app/screens';
 import { pageContext } from '../app/stores';
 import { ScreenFrame } from '../home/ScreenFrame';
-import { alert1 } from '../service/alert';
-import { failureText } from '../service/failureText';
-import { type Failure, send } from '../service/request';
+import { useAction } from '../ui/action';
 import { actionOutcome, type HandedTrade, saveDeliveryCall } from './deskCalls';
 import { NoRecord, RecordForm } from './RecordForm';
 
@@ -23,6 +21,8 @@ function handedTrade(): HandedTrade | undefined {
 
 export default function DeliveryMarkTrade({ scope }: ScreenProps) {
   const trade = handedTrade();
+  const mark = useAction(scope, 'DeliveryMarkTrade', 'mark delivered');
+  const scripName = pageContext.get('scripNameTrade') ?? '';
   if (!trade) {
     return (
       <ScreenFrame title="Delivery Mark">
@@ -33,25 +33,20 @@ export default function DeliveryMarkTrade({ scope }: ScreenProps) {
   const handed = trade;
 
   function SendRequestMark() {
-    try {
-      send(scope, saveDeliveryCall(handed), OnSuccessMark, OnErrorMark);
-    } catch (e) {
-      alert1(`SendRequestMark ${failureText(e)}`);
-    }
-  }
-
-  function OnSuccessMark(answer: string) {
-    try {
-      const outcome = actionOutcome(answer, '1', 'Delivery Marked Successfully');
-      alert1(outcome.text);
-      if (outcome.done) open('DeliveryPendingList');
-    } catch (e) {
-      alert1(failureText(e));
-    }
-  }
-
-  function OnErrorMark(failure: Failure) {
-    alert1(`error : ${failure.errorText}`);
+    const { clientCodeTrade, trdIDTrade, buyOrSellTrade, tradeNoTrade } = handed;
+    const asked = {
+      client: clientCodeTrade,
+      product: scripName,
+      tradeNo: tradeNoTrade,
+      sent: { clientCode: clientCodeTrade, tradeId: trdIDTrade, side: buyOrSellTrade },
+    };
+    mark.run('SendRequestMark', asked, (run) =>
+      run.send(saveDeliveryCall(handed), (answer) => {
+        const outcome = actionOutcome(answer, '1', 'Delivery Marked Successfully');
+        run.say(outcome.text);
+        if (outcome.done) open('DeliveryPendingList');
+      }),
+    );
   }
 
   // Quantity and price are shown only: the mark request does not carry them.
@@ -62,7 +57,7 @@ export default function DeliveryMarkTrade({ scope }: ScreenProps) {
           { label: 'Trade No:', id: 'TradeNo', value: handed.tradeNoTrade },
           { label: 'B/S:', id: 'buySell', value: handed.buyOrSellTrade },
           { label: 'Client :', id: 'client', value: pageContext.get('clientNameTrade') ?? '' },
-          { label: 'Scrip:', id: 'ScripName', value: pageContext.get('scripNameTrade') ?? '' },
+          { label: 'Scrip:', id: 'ScripName', value: scripName },
           { label: 'Scrip Code:', id: 'ScripCode', value: pageContext.get('scripCodeTrade') ?? '' },
           { label: 'Qty:', id: 'qty', value: pageContext.get('qtyTrade') ?? '' },
           { label: 'Price :', id: 'price', value: pageContext.get('priceTrade') ?? '' },
@@ -73,6 +68,7 @@ export default function DeliveryMarkTrade({ scope }: ScreenProps) {
         type="button"
         class="btn btn-primary btn-block"
         onClick={SendRequestMark}
+        {...mark.control()}
       >
         Mark
       </button>

@@ -3,10 +3,8 @@
 import { Play, Square } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
-import { alert1 } from '../service/alert';
-import { failureText } from '../service/failureText';
-import { type Call, type Failure, send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import type { Call } from '../service/request';
+import { type ActionRun, useAction } from '../ui/action';
 import { ConfirmDialog, type Question } from './ConfirmDialog';
 import { switchMessage, tradingCalls } from './trading';
 import { useTradingStatus } from './tradingStatus';
@@ -14,6 +12,8 @@ import { useTradingStatus } from './tradingStatus';
 export function TradingRow({ scope }: { scope: Scope }) {
   const [status, GetStatusOfTreading] = useTradingStatus(scope);
   const [question, setQuestion] = useState<Question | null>(null);
+  const starting = useAction(scope, 'HomeScreen', 'start trading');
+  const stopping = useAction(scope, 'HomeScreen', 'stop trading');
 
   function StartAllTrading_fnStartClock() {
     setQuestion({
@@ -22,7 +22,9 @@ export function TradingRow({ scope }: { scope: Scope }) {
       confirm: 'Start Trading',
       tone: 'start',
       onConfirm: () =>
-        SendRequestSwitch('StartAllTrading_fnStartClock', tradingCalls.start(), 'Trading started'),
+        starting.run('StartAllTrading_fnStartClock', { sent: {} }, (run) =>
+          SendRequestSwitch(run, tradingCalls.start(), 'Trading started'),
+        ),
     });
   }
 
@@ -33,30 +35,25 @@ export function TradingRow({ scope }: { scope: Scope }) {
       confirm: 'Stop Trading',
       tone: 'stop',
       onConfirm: () =>
-        SendRequestSwitch('StopAllTrading_fnStartClock', tradingCalls.stop(), 'Trading stopped'),
+        stopping.run('StopAllTrading_fnStartClock', { sent: {} }, (run) =>
+          SendRequestSwitch(run, tradingCalls.stop(), 'Trading stopped'),
+        ),
     });
   }
 
-  function SendRequestSwitch(name: string, call: Call, done: string) {
-    startSpinner(scope);
-    try {
-      send(scope, call, (answer) => Switch_OnSuccess(answer, done), Switch_OnError);
-    } catch (e) {
-      stopSpinner(scope);
-      alert1(`${name} ${failureText(e)}`);
-    }
-  }
-
-  function Switch_OnSuccess(answer: string, done: string) {
-    stopSpinner(scope);
-    alert1(switchMessage(answer, done));
-    GetStatusOfTreading();
-  }
-
-  function Switch_OnError(failure: Failure) {
-    stopSpinner(scope);
-    alert1(`error : ${failure.errorText}`);
-    GetStatusOfTreading();
+  // Whatever the outcome, the status is fetched again: the switch may have acted all the same.
+  function SendRequestSwitch(run: ActionRun, call: Call, done: string) {
+    run.send(
+      call,
+      (answer) => {
+        run.say(switchMessage(answer, done));
+        GetStatusOfTreading();
+      },
+      (failure) => {
+        run.fail(failure);
+        GetStatusOfTreading();
+      },
+    );
   }
 
   return (
@@ -66,6 +63,7 @@ export function TradingRow({ scope }: { scope: Scope }) {
         type="button"
         class="btn btn-start"
         onClick={StartAllTrading_fnStartClock}
+        {...starting.control()}
       >
         <Play size={18} aria-hidden /> Start Trading
       </button>
@@ -77,6 +75,7 @@ export function TradingRow({ scope }: { scope: Scope }) {
         type="button"
         class="btn btn-stop"
         onClick={StopAllTrading_fnStartClock}
+        {...stopping.control()}
       >
         <Square size={16} aria-hidden /> Stop Trading
       </button>

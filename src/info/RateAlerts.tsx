@@ -5,9 +5,8 @@ import { useEffect, useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
 import type { ScreenProps } from '../app/screens';
 import { ScreenFrame } from '../home/ScreenFrame';
-import { alert1 } from '../service/alert';
 import { LatestOnly, send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import { type ActionRun, useAction } from '../ui/action';
 import { AlertForm, type NewAlert } from './AlertForm';
 import { AlertList, type ListState } from './AlertList';
 import { emptyChoice, fillChoice, liveRateCall, type ProductChoice } from './productChoice';
@@ -27,6 +26,8 @@ export default function RateAlerts({ scope }: ScreenProps) {
   const [list, setList] = useState<ListState>({ kind: 'loading' });
   const [latest] = useState(() => new LatestOnly());
   const refresh = () => SendRequest_AlertList(scope, latest, setList);
+  const creating = useAction(scope, 'RateAlerts', 'alert create');
+  const deleting = useAction(scope, 'RateAlerts', 'alert delete');
 
   useEffect(() => {
     fnStartClock(
@@ -43,11 +44,17 @@ export default function RateAlerts({ scope }: ScreenProps) {
         choice={choice}
         productsLoading={productsLoading}
         onChoose={(value) => setChoice((c) => ({ ...c, chosen: value }))}
+        creating={creating.control()}
         onCreate={(alert, done) =>
-          SendRequest_CreateAlert(scope, alert, (saved) => {
-            done(saved);
-            if (saved) refresh();
-          })
+          creating.run(
+            'SendRequest_CreateAlert',
+            { product: alert.scripCode, sent: { rate: alert.rate, direction: alert.direction } },
+            (run) =>
+              SendRequest_CreateAlert(run, alert, (saved) => {
+                done(saved);
+                if (saved) refresh();
+              }),
+          )
         }
       />
       <AlertList
@@ -57,7 +64,18 @@ export default function RateAlerts({ scope }: ScreenProps) {
           setList({ kind: 'loading' });
           refresh();
         }}
-        onDelete={(DelScript_ID) => SendRequest_Alert4(scope, DelScript_ID, refresh)}
+        deleting={deleting}
+        onDelete={(alert) =>
+          deleting.run(
+            'SendRequest_Alert4',
+            {
+              product: alert.ScripCode,
+              sent: { alertId: alert.AlertId, rate: alert.Rate, direction: alert.Direction },
+            },
+            (run) => SendRequest_Alert4(run, alert.AlertId, refresh),
+            alert.AlertId,
+          )
+        }
       />
     </ScreenFrame>
   );
@@ -113,24 +131,21 @@ function SendRequest_AlertList(
 }
 
 function SendRequest_CreateAlert(
-  scope: Scope,
+  run: ActionRun,
   alert: NewAlert,
   done: (saved: boolean) => void,
 ): void {
-  startSpinner(scope);
-  send(
-    scope,
+  run.send(
     createAlertCall(alert.scripCode, alert.rate, alert.direction),
     (text) => {
-      stopSpinner(scope);
       const saved = isCreated(text);
-      if (!saved)
-        alert1('The alert was not saved: the rate alert service gave an answer it cannot read.');
+      if (saved) run.note('Alert created');
+      else
+        run.say('The alert was not saved: the rate alert service gave an answer it cannot read.');
       done(saved);
     },
     (failure) => {
-      stopSpinner(scope);
-      alert1(`error : ${failure.errorText}`);
+      run.fail(failure);
       done(false);
     },
   );
@@ -138,29 +153,18 @@ function SendRequest_CreateAlert(
 
 /**
  * Deletes the alert DelScript_ID. Whatever the outcome, nothing is shown: the indicator stops
- * and `then` (the screen's refresh of its list) runs.
+ * and `then` (the screen's refresh of its list) runs, which shows whether the alert is gone.
  */
-function SendRequest_Alert4(scope: Scope, DelScript_ID: string, then: () => void): void {
-  startSpinner(scope);
-  send(
-    scope,
+function SendRequest_Alert4(run: ActionRun, DelScript_ID: string, then: () => void): void {
+  run.send(
     deleteAlertCall(DelScript_ID),
     () => {
-      OnSuccess_Alert4(scope);
+      run.note('Deleted');
       then();
     },
-    () => {
-      OnError_Alert4(scope);
+    (failure) => {
+      run.failQuietly(failure);
       then();
     },
   );
-}
-
-/** The answer is not examined: whatever it holds, JSON or not, is passed over in silence. */
-function OnSuccess_Alert4(scope: Scope): void {
-  stopSpinner(scope);
-}
-
-function OnError_Alert4(scope: Scope): void {
-  stopSpinner(scope);
 }

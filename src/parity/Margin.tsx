@@ -7,9 +7,7 @@ import type { ScreenProps } from '../app/screens';
 import { pageContext } from '../app/stores';
 import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
-import { failureText } from '../service/failureText';
-import { type Failure, send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import { useAction } from '../ui/action';
 import { marginFormFilled, marginSaveCall, readMarginSave } from './margins';
 import './parity.css';
 
@@ -18,6 +16,7 @@ export default function Margin({ scope }: ScreenProps) {
   const clientName = pageContext.get('clientNameMargin') ?? '';
   const ClientCode = useRef<HTMLInputElement>(null);
   const Marginn = useRef<HTMLInputElement>(null);
+  const saving = useAction(scope, 'Margin', 'margin save');
 
   function saveTapped(event: Event) {
     event.preventDefault();
@@ -31,36 +30,25 @@ export default function Margin({ scope }: ScreenProps) {
   }
 
   function SaveMargin_fnStartClock(code: string, margin: string) {
-    startSpinner(scope);
-    try {
-      send(scope, marginSaveCall(code, margin), SaveMargin_OnSuccess, SaveMargin_OnError);
-    } catch (e) {
-      stopSpinner(scope);
-      alert1(`SaveMargin_fnStartClock ${failureText(e)}`);
-    }
-  }
-
-  function SaveMargin_OnSuccess(answer: string) {
-    stopSpinner(scope);
-    const outcome = readMarginSave(answer);
-    switch (outcome.kind) {
-      case 'saved':
-        alert1('Margin Saved');
-        pageContext.set('refreshMargin', 'yes');
-        open('MarginList');
-        return;
-      case 'refused':
-        alert1(`Margin not saved: ${outcome.reason}`);
-        return;
-      case 'unreadable':
-        alert1('error : the answer to the margin save was not understood');
-        return;
-    }
-  }
-
-  function SaveMargin_OnError(failure: Failure) {
-    stopSpinner(scope);
-    alert1(`error : ${failure.errorText}`);
+    const asked = { client: code, sent: { margin } };
+    saving.run('SaveMargin_fnStartClock', asked, (run) =>
+      run.send(marginSaveCall(code, margin), (answer) => {
+        const outcome = readMarginSave(answer);
+        switch (outcome.kind) {
+          case 'saved':
+            run.say('Margin Saved');
+            pageContext.set('refreshMargin', 'yes');
+            open('MarginList');
+            return;
+          case 'refused':
+            run.say(`Margin not saved: ${outcome.reason}`);
+            return;
+          case 'unreadable':
+            run.say('error : the answer to the margin save was not understood');
+            return;
+        }
+      }),
+    );
   }
 
   return (
@@ -86,7 +74,7 @@ export default function Margin({ scope }: ScreenProps) {
             placeholder="e.g. 250000"
           />
         </label>
-        <button id="btnSave" type="submit" class="btn btn-primary btn-block">
+        <button id="btnSave" type="submit" class="btn btn-primary btn-block" {...saving.control()}>
           Save
         </button>
         <button type="button" class="btn btn-block" onClick={back}>

@@ -10,8 +10,9 @@ import { barHints, type Hint, useStartRoutine } from '../home/HelpOverlay';
 import { ScreenFrame } from '../home/ScreenFrame';
 import { TemplateChoice } from '../parity/TemplateChoice';
 import { type TemplateEntry, templateDetailsCall } from '../parity/templates';
-import { LatestOnly, send } from '../service/request';
+import { type Failure, LatestOnly, send } from '../service/request';
 import { stopSpinner } from '../service/spinner';
+import { type ActionRun, useAction } from '../ui/action';
 import { BoardChoice, storedBoard } from './BoardChoice';
 import { type BoardName, hasCards } from './boards';
 import { type BoardView, boardView } from './boardView';
@@ -78,6 +79,7 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
   const ids = useRef({ DropdownTemplateId: '', TemplateID: '' });
   const [latest] = useState(() => new LatestOnly());
   const live = useRef<{ view: BoardView; draw(answer: string): void; started: boolean }>(undefined);
+  const refreshing = useAction(scope, 'index1', 'refresh rates');
 
   const orv = board === 'orvA' || board === 'orvB';
   const service = board === 'main' ? 'broadcast' : 'secondBroadcast';
@@ -112,25 +114,32 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
     );
   }
 
-  /** The ORV boards' one request, sent again by Refresh. */
-  function sendLiveRates() {
+  /** The ORV boards' one request, sent again by Refresh (then as the run of its action). */
+  function sendLiveRates(run?: ActionRun) {
     const id = ids.current.TemplateID || storedSettings.get('defaultScripTemplateId') || '';
     if (id === '') {
       setHint('Choose a template to see its rates.');
       return;
     }
     setHint(undefined);
-    // Refresh tapped again before the answer came: only the newest answer is drawn.
+    // A template chosen while a Refresh is under way: only the newest answer is drawn.
     const only = latest.next();
-    send(
-      scope,
-      liveRatesCall(id, service),
-      only((answer) => {
-        live.current?.draw(answer);
-        setAsOf(new Date().toTimeString().slice(0, 8));
-      }),
-      only(() => setUnanswered(true)),
-    );
+    const onAnswer = only((answer: string) => {
+      live.current?.draw(answer);
+      setAsOf(new Date().toTimeString().slice(0, 8));
+      run?.note('Rates shown');
+    });
+    const onFailure = only((failure: Failure) => {
+      setUnanswered(true);
+      run?.failQuietly(failure);
+    });
+    if (run) run.send(liveRatesCall(id, service), onAnswer, onFailure);
+    else send(scope, liveRatesCall(id, service), onAnswer, onFailure);
+  }
+
+  function refreshTapped() {
+    const template = ids.current.TemplateID || storedSettings.get('defaultScripTemplateId') || '';
+    refreshing.run('sendLiveRates', { sent: { template } }, sendLiveRates);
   }
 
   /** Starts the board once the template list is in: the main poll, or the ORV boards' request. */
@@ -204,7 +213,12 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
                 ? 'No rates yet: tap Refresh to ask again.'
                 : 'Waiting for rates…'}
           </span>
-          <button type="button" id="btnRefreshRates" onClick={sendLiveRates}>
+          <button
+            type="button"
+            id="btnRefreshRates"
+            onClick={refreshTapped}
+            {...refreshing.control()}
+          >
             Refresh
           </button>
         </div>

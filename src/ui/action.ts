@@ -24,8 +24,12 @@ export interface ActionRun {
   ): void;
   /** Shows the text with alert1; the last text shown is how the action ended. */
   say(text: string): void;
-  /** Shows the text of a failure and records the action as failed. */
+  /** How the action ended, where the screen itself shows it (no message). */
+  note(text: string): void;
+  /** Shows the text of a failure ("error : " and its text unless given) and records it. */
   fail(failure: Failure, text?: string): void;
+  /** Records the failure without a message, where the screen shows the outcome otherwise. */
+  failQuietly(failure: Failure): void;
 }
 
 /**
@@ -44,7 +48,16 @@ export interface Action {
   run(name: string, asked: Asked, body: (run: ActionRun) => void, key?: string): void;
 }
 
-export function useAction(scope: Scope, screen: ScreenName, action: string): Action {
+/**
+ * The action `action` of the screen `screen`. A look-up that changes nothing (`recorded: false`)
+ * takes the same frame but is not recorded.
+ */
+export function useAction(
+  scope: Scope,
+  screen: ScreenName,
+  action: string,
+  { recorded = true } = {},
+): Action {
   // Checked and set at the tap itself: a second tap in the same frame finds it taken.
   const underWay = useRef(new Set<string>());
   const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(new Set());
@@ -68,7 +81,7 @@ export function useAction(scope: Scope, screen: ScreenName, action: string): Act
         if (underWay.current.size === 0) stopSpinner(scope);
         show();
       }
-      recordAction(entry, how);
+      if (recorded) recordAction(entry, how);
     };
     // Leaving the screen ends its requests; the action is recorded as left before its answer.
     const stopLeaving = scope.onClose(() => end({ kind: 'left' }));
@@ -83,12 +96,18 @@ export function useAction(scope: Scope, screen: ScreenName, action: string): Act
     };
     const say = (text: string) => {
       alert1(text);
+      note(text);
+    };
+    const note = (text: string) => {
       // A failure stays the ending's kind; its text is the last one shown.
       ending = ending?.kind === 'failed' ? { ...ending, text } : { kind: 'answered', text };
     };
     const fail = (failure: Failure, text = `error : ${failure.errorText}`) => {
       alert1(text);
       ending = failureEnding(failure, text);
+    };
+    const failQuietly = (failure: Failure) => {
+      ending = failureEnding(failure, `error : ${failure.errorText}`);
     };
     const actionRun: ActionRun = {
       send(call, onAnswer, onFailure) {
@@ -101,7 +120,9 @@ export function useAction(scope: Scope, screen: ScreenName, action: string): Act
         );
       },
       say,
+      note,
       fail,
+      failQuietly,
     };
     try {
       body(actionRun);
