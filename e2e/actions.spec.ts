@@ -17,6 +17,35 @@ interface ActionCase {
   path: (account: Account) => string;
   /** Waits for the outcome to be shown. */
   outcome: (page: Page) => Promise<void>;
+  /** The activity entry the action leaves (none for a look-up). */
+  entry?: { action: string; subject: string | RegExp; answer: string | RegExp };
+}
+
+interface Entry {
+  user: string;
+  action: string;
+  subject: string;
+  outcome: string;
+  answer: string;
+  sent: string[];
+}
+
+/** The activity record on the phone, as the page's database holds it. */
+function activityEntries(page: Page): Promise<Entry[]> {
+  return page.evaluate(
+    () =>
+      new Promise<Entry[]>((resolve, reject) => {
+        const opening = indexedDB.open('talvora-activity');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve([]);
+          const all = db.transaction('entries').objectStore('entries').getAll();
+          all.onsuccess = () => resolve(all.result as Entry[]);
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
 }
 
 const said = (text: string | RegExp) => async (page: Page) => {
@@ -47,6 +76,7 @@ const cases: ActionCase[] = [
     service: 'order',
     path: (a) => `/startAllTrading/${a.user}/`,
     outcome: said('Trading started'),
+    entry: { action: 'Start trading', subject: '', answer: 'Trading started' },
   },
   {
     name: 'Stop Trading',
@@ -55,6 +85,7 @@ const cases: ActionCase[] = [
     service: 'order',
     path: (a) => `/stopAllTrading/${a.user}/`,
     outcome: said('Trading stopped'),
+    entry: { action: 'Stop trading', subject: '', answer: 'Trading stopped' },
   },
   {
     name: 'Modify order',
@@ -67,6 +98,11 @@ const cases: ActionCase[] = [
     service: 'order',
     path: (a) => `/C105/${a.user}/`,
     outcome: said('Modify successfully'),
+    entry: {
+      action: 'Modify order',
+      subject: 'client C105, GOLD 999 IMP, order 5006',
+      answer: 'Modify successfully',
+    },
   },
   {
     name: 'Cancel order',
@@ -78,6 +114,11 @@ const cases: ActionCase[] = [
     service: 'order',
     path: (a) => `/deleteOrder/MCX/5006/101/B/${a.user}/`,
     outcome: said('Deleted Successfully'),
+    entry: {
+      action: 'Cancel order',
+      subject: 'client C105, GOLD 999 IMP, order 5006',
+      answer: 'Deleted Successfully',
+    },
   },
   {
     name: 'Mark',
@@ -89,6 +130,11 @@ const cases: ActionCase[] = [
     service: 'order',
     path: (a) => `/T-7005/${a.user}/`,
     outcome: said('Delivery Marked Successfully'),
+    entry: {
+      action: 'Mark delivered',
+      subject: 'client C106, SILVER 999 (30 KG), trade T-7005',
+      answer: 'Delivery Marked Successfully',
+    },
   },
   {
     name: 'a parity Save',
@@ -100,6 +146,7 @@ const cases: ActionCase[] = [
     service: 'webPanel',
     path: (a) => `/UpdateBuyParity2/${a.user}/`,
     outcome: said('Update Successfully'),
+    entry: { action: 'Save parity', subject: 'GOLD 999 IMP', answer: 'Update Successfully' },
   },
   {
     name: 'the margin search',
@@ -124,6 +171,7 @@ const cases: ActionCase[] = [
     service: 'webPanel',
     path: (a) => `/SaveClientMargin/${a.user}/`,
     outcome: said('Margin Saved'),
+    entry: { action: 'Save margin', subject: 'client C101', answer: 'Margin Saved' },
   },
   {
     name: 'order placement',
@@ -141,6 +189,11 @@ const cases: ActionCase[] = [
     service: 'order',
     path: (a) => `/PlaceOrder/${a.user}/`,
     outcome: said(/^Order placed: order no \d+\.$/),
+    entry: {
+      action: 'Place order',
+      subject: 'client C101, GOLD 999',
+      answer: /^Order placed: order no \d+\.$/,
+    },
   },
   {
     name: "a card board's Refresh",
@@ -157,6 +210,7 @@ const cases: ActionCase[] = [
       await expect(page.locator('#btnRefreshRates')).toBeEnabled();
       await expect(page.locator('#ratesAsOf')).toHaveText(/^Rates as of \d\d:\d\d:\d\d$/);
     },
+    entry: { action: 'Refresh rates', subject: '', answer: 'Rates shown' },
   },
 ];
 
@@ -194,6 +248,20 @@ test.describe('every action is busy while under way and sent once', () => {
 
       await action.outcome(page);
       expect(await sim.log(action.service, match)).toHaveLength(1);
+      const { entry } = action;
+      if (entry) {
+        await expect.poll(() => activityEntries(page)).toHaveLength(1);
+        const [kept] = await activityEntries(page);
+        expect(kept).toMatchObject({ user: account.user, action: entry.action, outcome: 'done' });
+        for (const field of ['subject', 'answer'] as const) {
+          const want = entry[field];
+          if (typeof want === 'string') expect(kept?.[field]).toBe(want);
+          else expect(kept?.[field]).toMatch(want);
+        }
+        expect(kept?.sent.join(' ')).not.toContain(account.password);
+      } else {
+        expect(await activityEntries(page)).toEqual([]);
+      }
     });
   }
 });

@@ -152,8 +152,16 @@ test.describe('set parity', () => {
     {
       name: 'a sell answer that is not JSON',
       op: 'UpdateSellParity2',
-      fault: { body: '<html>busy</html>' },
+      fault: { body: 'busy' },
       message: 'Buy parity saved; sell parity not saved: the answer was not understood',
+      sells: 1,
+    },
+    {
+      name: 'a sell answer that is a web page',
+      op: 'UpdateSellParity2',
+      fault: { body: '<html>busy</html>' },
+      message:
+        'Buy parity saved; sell parity not saved: the server sent a web page instead of data',
       sells: 1,
     },
   ]) {

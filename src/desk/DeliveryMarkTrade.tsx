@@ -1,10 +1,10 @@
 // DeliveryMarkTrade, the delivery mark screen: the trade tapped in Trades or a delivery list,
 // marked as delivered with one request. A success goes on to a refreshed DeliveryPendingList.
 import { open } from '../app/navigation';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
-import { ScreenFrame } from '../home/ScreenFrame';
 import { useAction } from '../ui/action';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { actionOutcome, type HandedTrade, saveDeliveryCall } from './deskCalls';
 import { NoRecord, RecordForm } from './RecordForm';
 
@@ -21,7 +21,11 @@ function handedTrade(): HandedTrade | undefined {
 
 export default function DeliveryMarkTrade({ scope }: ScreenProps) {
   const trade = handedTrade();
-  const mark = useAction(scope, 'DeliveryMarkTrade', 'mark delivered');
+  const mark = useAction(scope, {
+    screen: 'DeliveryMarkTrade',
+    action: 'Mark delivered',
+    kind: 'delivery',
+  });
   const scripName = pageContext.get('scripNameTrade') ?? '';
   if (!trade) {
     return (
@@ -43,7 +47,7 @@ export default function DeliveryMarkTrade({ scope }: ScreenProps) {
     mark.run('SendRequestMark', asked, (run) =>
       run.send(saveDeliveryCall(handed), (answer) => {
         const outcome = actionOutcome(answer, '1', 'Delivery Marked Successfully');
-        run.say(outcome.text);
+        run.say(outcome.text, outcome.done);
         if (outcome.done) open('DeliveryPendingList');
       }),
     );

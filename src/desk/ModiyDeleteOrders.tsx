@@ -3,11 +3,11 @@
 // what it changes. A success shows its message and returns to a refreshed Orders.
 import { useRef, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
-import { ConfirmDialog, type Question } from '../home/ConfirmDialog';
-import { ScreenFrame } from '../home/ScreenFrame';
 import { useAction } from '../ui/action';
+import { ConfirmDialog, type Question } from '../ui/ConfirmDialog';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { actionOutcome, deleteOrderCall, type HandedOrder, modifyOrderCall } from './deskCalls';
 import { cancelQuestion, modifyChanges } from './orderQuestions';
 import { NoRecord, RecordForm } from './RecordForm';
@@ -24,8 +24,16 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
   const qty = useRef<HTMLInputElement>(null);
   const price = useRef<HTMLInputElement>(null);
   const [question, setQuestion] = useState<Question | null>(null);
-  const cancelAction = useAction(scope, 'ModiyDeleteOrders', 'cancel order');
-  const modifyAction = useAction(scope, 'ModiyDeleteOrders', 'modify order');
+  const cancelAction = useAction(scope, {
+    screen: 'ModiyDeleteOrders',
+    action: 'Cancel order',
+    kind: 'order',
+  });
+  const modifyAction = useAction(scope, {
+    screen: 'ModiyDeleteOrders',
+    action: 'Modify order',
+    kind: 'order',
+  });
   const scripCode = pageContext.get('scripcodeorder') ?? '';
   const scripName = pageContext.get('scripnameorder') ?? '';
   // The form starts with these; the questions compare the fields with them.
@@ -68,7 +76,7 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
     cancelAction.run('SendRequestcancel', asked({ scripCode }), (run) =>
       run.send(deleteOrderCall(handed, scripCode), (answer) => {
         const outcome = actionOutcome(answer, '1', 'Deleted Successfully');
-        run.say(outcome.text);
+        run.say(outcome.text, outcome.done);
         if (outcome.done) open('Orders');
       }),
     );
@@ -94,10 +102,10 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
         run.send(modifyOrderCall(handed, scripCode, typedQty, typedPrice), (answer) => {
           try {
             const outcome = actionOutcome(answer, '0', 'Modify successfully');
-            run.say(outcome.text);
+            run.say(outcome.text, outcome.done);
             if (outcome.done) open('Orders');
           } catch {
-            run.say('Cannot  Modify  ');
+            run.say('Cannot  Modify  ', false);
           }
         }),
     );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { integerPart, isBuy, readRecords } from './backOfficeRow';
+import { integerPart, isBuy, readRecords, refusedCredentials } from './backOfficeRow';
 
 describe('readRecords', () => {
   it.each([
@@ -76,5 +76,19 @@ describe('integerPart', () => {
     ['- 3', '- 3'],
   ])('%j shows as %j', (price, shown) => {
     expect(integerPart(price)).toBe(shown);
+  });
+});
+
+describe('refusedCredentials', () => {
+  it.each([
+    ['-1', true],
+    ['-1\n', true],
+    ['-1\r\n', true],
+    ['-2', false],
+    ['0', false],
+    ['', false],
+    ['a,-1', false],
+  ])('answer %j: %s', (answer, refused) => {
+    expect(refusedCredentials(answer)).toBe(refused);
   });
 });

@@ -5,15 +5,23 @@ import { useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
 import type { Call } from '../service/request';
 import { type ActionRun, useAction } from '../ui/action';
-import { ConfirmDialog, type Question } from './ConfirmDialog';
+import { ConfirmDialog, type Question } from '../ui/ConfirmDialog';
 import { switchMessage, tradingCalls } from './trading';
 import { useTradingStatus } from './tradingStatus';
 
 export function TradingRow({ scope }: { scope: Scope }) {
   const [status, GetStatusOfTreading] = useTradingStatus(scope);
   const [question, setQuestion] = useState<Question | null>(null);
-  const starting = useAction(scope, 'HomeScreen', 'start trading');
-  const stopping = useAction(scope, 'HomeScreen', 'stop trading');
+  const starting = useAction(scope, {
+    screen: 'HomeScreen',
+    action: 'Start trading',
+    kind: 'trading',
+  });
+  const stopping = useAction(scope, {
+    screen: 'HomeScreen',
+    action: 'Stop trading',
+    kind: 'trading',
+  });
 
   function StartAllTrading_fnStartClock() {
     setQuestion({
@@ -46,7 +54,7 @@ export function TradingRow({ scope }: { scope: Scope }) {
     run.send(
       call,
       (answer) => {
-        run.say(switchMessage(answer, done));
+        run.say(switchMessage(answer, done), answer === '1');
         GetStatusOfTreading();
       },
       (failure) => {

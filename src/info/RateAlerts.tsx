@@ -3,10 +3,10 @@
 // once from the legacy broadcast feed; an alert is deleted after a confirmation.
 import { useEffect, useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
-import type { ScreenProps } from '../app/screens';
-import { ScreenFrame } from '../home/ScreenFrame';
+import type { ScreenProps } from '../app/screenProps';
 import { LatestOnly, send } from '../service/request';
 import { type ActionRun, useAction } from '../ui/action';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { AlertForm, type NewAlert } from './AlertForm';
 import { AlertList, type ListState } from './AlertList';
 import { emptyChoice, fillChoice, liveRateCall, type ProductChoice } from './productChoice';
@@ -26,8 +26,16 @@ export default function RateAlerts({ scope }: ScreenProps) {
   const [list, setList] = useState<ListState>({ kind: 'loading' });
   const [latest] = useState(() => new LatestOnly());
   const refresh = () => SendRequest_AlertList(scope, latest, setList);
-  const creating = useAction(scope, 'RateAlerts', 'alert create');
-  const deleting = useAction(scope, 'RateAlerts', 'alert delete');
+  const creating = useAction(scope, {
+    screen: 'RateAlerts',
+    action: 'Create alert',
+    kind: 'alert',
+  });
+  const deleting = useAction(scope, {
+    screen: 'RateAlerts',
+    action: 'Delete alert',
+    kind: 'alert',
+  });
 
   useEffect(() => {
     fnStartClock(
@@ -141,7 +149,10 @@ function SendRequest_CreateAlert(
       const saved = isCreated(text);
       if (saved) run.note('Alert created');
       else
-        run.say('The alert was not saved: the rate alert service gave an answer it cannot read.');
+        run.say(
+          'The alert was not saved: the rate alert service gave an answer it cannot read.',
+          false,
+        );
       done(saved);
     },
     (failure) => {

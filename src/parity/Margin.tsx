@@ -3,11 +3,11 @@
 
 import { useRef } from 'preact/hooks';
 import { back, open } from '../app/navigation';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
-import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
 import { useAction } from '../ui/action';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { marginFormFilled, marginSaveCall, readMarginSave } from './margins';
 import './parity.css';
 
@@ -16,7 +16,7 @@ export default function Margin({ scope }: ScreenProps) {
   const clientName = pageContext.get('clientNameMargin') ?? '';
   const ClientCode = useRef<HTMLInputElement>(null);
   const Marginn = useRef<HTMLInputElement>(null);
-  const saving = useAction(scope, 'Margin', 'margin save');
+  const saving = useAction(scope, { screen: 'Margin', action: 'Save margin', kind: 'margin' });
 
   function saveTapped(event: Event) {
     event.preventDefault();
@@ -41,10 +41,10 @@ export default function Margin({ scope }: ScreenProps) {
             open('MarginList');
             return;
           case 'refused':
-            run.say(`Margin not saved: ${outcome.reason}`);
+            run.say(`Margin not saved: ${outcome.reason}`, false);
             return;
           case 'unreadable':
-            run.say('error : the answer to the margin save was not understood');
+            run.say('error : the answer to the margin save was not understood', false);
             return;
         }
       }),

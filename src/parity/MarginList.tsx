@@ -4,19 +4,19 @@
 import { Search } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
-import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { useAction } from '../ui/action';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { type ClientMarginRecord, clientSearchCall, readClientMargins } from './margins';
 import './parity.css';
 
 export default function MarginList({ scope }: ScreenProps) {
   const ClientCode = useRef<HTMLInputElement>(null);
   // One search at a time: a tap while one is under way sends nothing.
-  const searching = useAction(scope, 'MarginList', 'client search', { recorded: false });
+  const searching = useAction(scope, null);
   const [clients, setClients] = useState<ClientMarginRecord[] | null>(null);
 
   useEffect(() => {

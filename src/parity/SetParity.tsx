@@ -4,12 +4,12 @@
 // shown under the name of the template they came from.
 import { RotateCw } from 'lucide-preact';
 import { useRef, useState } from 'preact/hooks';
-import type { ScreenProps } from '../app/screens';
-import { ScreenFrame } from '../home/ScreenFrame';
+import type { ScreenProps } from '../app/screenProps';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { LatestOnly, send } from '../service/request';
 import { type ActionRun, useAction } from '../ui/action';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { ProductBlock } from './ProductBlock';
 import {
   buyParityCall,
@@ -42,7 +42,7 @@ export default function SetParity({ scope }: ScreenProps) {
   const [products, setProducts] = useState<Products>({ kind: 'none' });
   const gvdataa = useRef<HTMLDivElement>(null);
   // Kept by the screen, not the blocks: a rebuilt table still knows which saves are under way.
-  const saves = useAction(scope, 'SetParity', 'parity save');
+  const saves = useAction(scope, { screen: 'SetParity', action: 'Save parity', kind: 'parity' });
 
   // Another template's products go at once, so none is ever shown under this one's name.
   function templateChanged(id: string, name: string) {
@@ -116,7 +116,7 @@ export default function SetParity({ scope }: ScreenProps) {
 
   function SaveBtn_BuyParity_OnSuccess(run: ActionRun, answer: string, save: ParitySave) {
     if (!readsAsJson(answer)) {
-      run.say('error : the answer to the buy parity update was not understood');
+      run.say('error : the answer to the buy parity update was not understood', false);
       return;
     }
     SaveBtn_SellParity_fnStartClock(run, save);
@@ -132,7 +132,7 @@ export default function SetParity({ scope }: ScreenProps) {
 
   function SaveBtn_SellParity_OnSuccess(run: ActionRun, answer: string) {
     if (!readsAsJson(answer)) {
-      run.say(sellNotSaved('the answer was not understood'));
+      run.say(sellNotSaved('the answer was not understood'), false);
       return;
     }
     run.say('Update Successfully');

@@ -3,15 +3,15 @@
 // confirmation and opens the pending orders.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
 import { storeFilter } from '../desk/listFilter';
-import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
-import { ModalBox } from '../service/ModalBox';
 import { LatestOnly, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
 import { useAction } from '../ui/action';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import {
   clientNameCall,
   type Order,
@@ -32,7 +32,7 @@ export default function BuySell({ scope }: ScreenProps) {
   const [qty, setQty] = useState('1');
   const [price, setPrice] = useState('');
   const [confirming, setConfirming] = useState<Order>();
-  const placing = useAction(scope, 'BuySell', 'place order');
+  const placing = useAction(scope, { screen: 'BuySell', action: 'Place order', kind: 'order' });
   // The code in the field now: an answer for another code is not this client's.
   const typedCode = useRef('');
   const [latest] = useState(() => new LatestOnly());
@@ -101,7 +101,7 @@ export default function BuySell({ scope }: ScreenProps) {
       run.send(placeOrderCall(order), (answer) => {
         const number = placedOrderNumber(answer);
         if (number === undefined) {
-          run.say(`Error No : ${answer}`);
+          run.say(`Error No : ${answer}`, false);
           return;
         }
         run.say(`Order placed: order no ${number}.`);
@@ -117,7 +117,8 @@ export default function BuySell({ scope }: ScreenProps) {
     } catch {
       // the list then opens on the filter stored before, and says which client it shows
     }
-    open('Orders', { placedFor: clientCode });
+    pageContext.set('placedForClient', clientCode);
+    open('Orders');
   }
 
   return (
@@ -196,41 +197,19 @@ export default function BuySell({ scope }: ScreenProps) {
         </div>
       </div>
       {confirming && (
-        <OrderQuestion
-          text={`${sideNames[confirming.side]} ${scripName} for ${client?.name ?? ''} (${confirming.clientCode}): quantity ${confirming.qty} at ${confirming.price}.`}
-          side={confirming.side}
-          onCancel={() => setConfirming(undefined)}
-          onPlace={() => place(confirming)}
+        <ConfirmDialog
+          question={{
+            id: 'confirmOrder',
+            title: 'Place this order?',
+            text: `${sideNames[confirming.side]} ${scripName} for ${client?.name ?? ''} (${confirming.clientCode}): quantity ${confirming.qty} at ${confirming.price}.`,
+            confirm: `Place ${sideNames[confirming.side]}`,
+            confirmId: 'btnConfirmOrder',
+            tone: 'primary',
+            onConfirm: () => place(confirming),
+          }}
+          onClose={() => setConfirming(undefined)}
         />
       )}
     </ScreenFrame>
-  );
-}
-
-/** The question before an order is placed; Cancel, which has the focus, and Escape place nothing. */
-function OrderQuestion(props: {
-  text: string;
-  side: Side;
-  onCancel: () => void;
-  onPlace: () => void;
-}) {
-  const cancel = useRef<HTMLButtonElement>(null);
-  useEffect(() => cancel.current?.focus(), []);
-  return (
-    <ModalBox
-      id="confirmOrder"
-      title="Place this order?"
-      text={props.text}
-      onEscape={props.onCancel}
-    >
-      <div class="confirm-actions">
-        <button ref={cancel} type="button" class="btn" onClick={props.onCancel}>
-          Cancel
-        </button>
-        <button type="button" class="btn btn-primary" id="btnConfirmOrder" onClick={props.onPlace}>
-          {`Place ${sideNames[props.side]}`}
-        </button>
-      </div>
-    </ModalBox>
   );
 }

@@ -4,15 +4,15 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { config } from '../app/config';
 import { Scope } from '../app/scope';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { storedSettings } from '../app/stores';
-import { barHints, type Hint, useStartRoutine } from '../home/HelpOverlay';
-import { ScreenFrame } from '../home/ScreenFrame';
 import { TemplateChoice } from '../parity/TemplateChoice';
 import { type TemplateEntry, templateDetailsCall } from '../parity/templates';
 import { type Failure, LatestOnly, send } from '../service/request';
 import { stopSpinner } from '../service/spinner';
 import { type ActionRun, useAction } from '../ui/action';
+import { barHints, type Hint, useStartRoutine } from '../ui/HelpOverlay';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { BoardChoice, storedBoard } from './BoardChoice';
 import { type BoardName, hasCards } from './boards';
 import { type BoardView, boardView } from './boardView';
@@ -79,7 +79,7 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
   const ids = useRef({ DropdownTemplateId: '', TemplateID: '' });
   const [latest] = useState(() => new LatestOnly());
   const live = useRef<{ view: BoardView; draw(answer: string): void; started: boolean }>(undefined);
-  const refreshing = useAction(scope, 'index1', 'refresh rates');
+  const refreshing = useAction(scope, { screen: 'index1', action: 'Refresh rates', kind: 'board' });
 
   const orv = board === 'orvA' || board === 'orvB';
   const service = board === 'main' ? 'broadcast' : 'secondBroadcast';

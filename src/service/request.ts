@@ -5,6 +5,8 @@ import type { Scope } from '../app/scope';
 import { credentials, storedSettings } from '../app/stores';
 import { shell } from '../shell';
 import { baseAddress, formAddress, isDotSegment, type Service } from './address';
+import { refusedStoredValue } from './hostRules';
+import { isWebPage, webPageErrorText } from './webPage';
 
 /** One request: a service, an operation (fixed path words) and its segment values in order. */
 export interface Call {
@@ -86,6 +88,7 @@ export function isSuccessStatus(status: number): boolean {
 
 /**
  * Sends one GET. Returns at once; later exactly one handler runs, unless `scope` closed first.
+ * A success whose body is a web page goes to the failure handler: no screen reads one as data.
  * A handler that throws is stopped there: nothing propagates out of it.
  */
 export function send(
@@ -108,6 +111,12 @@ export function send(
     queueMicrotask(() => run(() => onFailure({ status: 0, statusWord: 'error', errorText })));
   if (address === undefined) {
     failSoon(`no address is stored for the ${serviceNames[call.service]}`);
+    return;
+  }
+  // A stored host or port that names more than a server (an earlier version kept any text).
+  const refused = refusedStoredValue(call.service, storedSettings.get);
+  if (refused !== undefined) {
+    failSoon(refused);
     return;
   }
   // Sent, such a value would drop segments and shift the others into the wrong places.
@@ -139,6 +148,9 @@ export function send(
   shell.http.get(address, controller.signal, options.timeoutMs).then((outcome) => {
     if (outcome.kind === 'unreachable') {
       settle(() => onFailure({ status: 0, statusWord: 'error', errorText: outcome.reason }));
+    } else if (isSuccessStatus(outcome.status) && isWebPage(outcome.body)) {
+      const errorText = webPageErrorText;
+      settle(() => onFailure({ status: outcome.status, statusWord: 'error', errorText }));
     } else if (isSuccessStatus(outcome.status)) {
       settle(() => onSuccess(outcome.body));
     } else {

@@ -1,3 +1,4 @@
+import { downloadFile } from './browserExport';
 import { browserTransport } from './browserTransport';
 import { browserVault } from './browserVault';
 import type { Platform } from './platform';
@@ -29,4 +30,5 @@ export const browserPlatform: Platform = {
   http: browserTransport,
   plainAlert: (text) => window.alert(text),
   exitApp: () => history.back(),
+  exportFile: downloadFile,
 };

@@ -45,4 +45,10 @@ export interface Platform {
   plainAlert(text: string): void;
   /** Leaves the app (the back key on the first screens). */
   exitApp(): void;
+  /**
+   * Hands a text file to the user: a download in the browser, the system's share sheet on the
+   * handset. Settles once handed over (a share sheet closed without a choice included); rejects
+   * when the file could not be written or offered.
+   */
+  exportFile(fileName: string, text: string, mimeType: string): Promise<void>;
 }

@@ -1,15 +1,21 @@
 // The one way in which a screen runs an action that changes the back office. While the action's
 // requests are under way its control shows that it is busy (the busy indicator, and the control
 // disabled with aria-busy), a second tap sends nothing, leaving the screen ends it, and how it
-// ended is recorded.
+// ended goes into the activity record.
 import { useRef, useState } from 'preact/hooks';
-import type { ScreenName } from '../app/navigation';
 import type { Scope } from '../app/scope';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { type Call, type Failure, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
-import { type Asked, type Ending, failureEnding, recordAction } from './actionRecord';
+import {
+  type ActionName,
+  type Asked,
+  type Ending,
+  failureEnding,
+  leftEnding,
+  recordAction,
+} from './actionRecord';
 
 /** One run of an action: its requests, and the texts it shows the user. */
 export interface ActionRun {
@@ -22,10 +28,13 @@ export interface ActionRun {
     onAnswer: (answer: string) => void,
     onFailure?: (failure: Failure) => void,
   ): void;
-  /** Shows the text with alert1; the last text shown is how the action ended. */
-  say(text: string): void;
+  /**
+   * Shows the text with alert1; the last text shown is how the action ended: done, or refused
+   * where the answer was not the action's success (`done` false).
+   */
+  say(text: string, done?: boolean): void;
   /** How the action ended, where the screen itself shows it (no message). */
-  note(text: string): void;
+  note(text: string, done?: boolean): void;
   /** Shows the text of a failure ("error : " and its text unless given) and records it. */
   fail(failure: Failure, text?: string): void;
   /** Records the failure without a message, where the screen shows the outcome otherwise. */
@@ -49,29 +58,24 @@ export interface Action {
 }
 
 /**
- * The action `action` of the screen `screen`. A look-up that changes nothing (`recorded: false`)
- * takes the same frame but is not recorded.
+ * The action named `name` (its screen, its words and its kind in the activity record), or with
+ * `null` a look-up that changes nothing: the same frame, not recorded.
  */
-export function useAction(
-  scope: Scope,
-  screen: ScreenName,
-  action: string,
-  { recorded = true } = {},
-): Action {
+export function useAction(scope: Scope, name: ActionName | null): Action {
   // Checked and set at the tap itself: a second tap in the same frame finds it taken.
   const underWay = useRef(new Set<string>());
   const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(new Set());
   const show = () => setBusyKeys(new Set(underWay.current));
 
-  function run(name: string, asked: Asked, body: (run: ActionRun) => void, key = ''): void {
+  function run(operation: string, asked: Asked, body: (run: ActionRun) => void, key = ''): void {
     if (underWay.current.has(key) || !scope.alive) return;
     underWay.current.add(key);
     show();
     startSpinner(scope);
     let outstanding = 0;
-    let ending: Ending | undefined;
+    let ending: Ending = { outcome: 'done', text: '' };
+    let failed = false;
     let ended = false;
-    const entry = { screen, action, ...asked };
     const end = (how: Ending) => {
       if (ended) return;
       ended = true;
@@ -81,33 +85,47 @@ export function useAction(
         if (underWay.current.size === 0) stopSpinner(scope);
         show();
       }
-      if (recorded) recordAction(entry, how);
+      if (name) recordAction(name, asked, how);
     };
-    // Leaving the screen ends its requests; the action is recorded as left before its answer.
-    const stopLeaving = scope.onClose(() => end({ kind: 'left' }));
+    // Leaving the screen ends its requests: the action is recorded as left before its answer,
+    // unless its own answer is what leaves the screen (a success opening the next one).
+    let handling = false;
+    const stopLeaving = scope.onClose(() => {
+      if (!handling) end(leftEnding);
+    });
     const settle = (handler: () => void) => {
+      handling = true;
       try {
         handler();
       } catch (e) {
-        say(failureText(e));
+        failWith(failureText(e));
       }
+      handling = false;
       outstanding -= 1;
-      if (outstanding === 0) end(ending ?? { kind: 'answered', text: '' });
+      if (outstanding === 0 || !scope.alive) end(ending);
     };
-    const say = (text: string) => {
+    const note = (text: string, done = true) => {
+      // A failure earlier in the run stays its outcome; its text is the last one shown.
+      ending = { outcome: failed ? ending.outcome : done ? 'done' : 'refused', text };
+    };
+    const say = (text: string, done = true) => {
       alert1(text);
-      note(text);
+      note(text, done);
     };
-    const note = (text: string) => {
-      // A failure stays the ending's kind; its text is the last one shown.
-      ending = ending?.kind === 'failed' ? { ...ending, text } : { kind: 'answered', text };
+    const failQuietly = (failure: Failure) => {
+      failed = true;
+      ending = failureEnding(failure, `error : ${failure.errorText}`);
+    };
+    // Something went wrong in the app itself while the action was formed or its answer shown.
+    const failWith = (text: string) => {
+      alert1(text);
+      failed = true;
+      ending = { outcome: 'failed', text };
     };
     const fail = (failure: Failure, text = `error : ${failure.errorText}`) => {
       alert1(text);
+      failed = true;
       ending = failureEnding(failure, text);
-    };
-    const failQuietly = (failure: Failure) => {
-      ending = failureEnding(failure, `error : ${failure.errorText}`);
     };
     const actionRun: ActionRun = {
       send(call, onAnswer, onFailure) {
@@ -127,9 +145,9 @@ export function useAction(
     try {
       body(actionRun);
     } catch (e) {
-      say(`${name} ${failureText(e)}`);
+      failWith(`${operation} ${failureText(e)}`);
     }
-    if (outstanding === 0) end(ending ?? { kind: 'answered', text: '' });
+    if (outstanding === 0) end(ending);
   }
 
   const busy = (key = '') => busyKeys.has(key);
