@@ -244,7 +244,7 @@ test.describe('edit order', () => {
     await page.locator('#cancel').click();
     await answerQuestion(page, 'Cancel order');
     expect(await readAlert(page)).toBe('Deleted Successfully');
-    expect(await recorded('order', '/deleteOrder/MCX/5006/', 2)).toEqual([
+    expect(await recorded('order', `/deleteOrder/MCX/5006/101/B/${account.user}/`, 2)).toEqual([
       `/ZUVAMiniadminMobile/Services/xml/deleteOrder/MCX/5006/101/B/${account.user}/${account.password}`,
       `/ZUVAMiniadminMobile/Services/xml/deleteOrder/MCX/5006/101/B/${account.user}/${account.password}`,
     ]);
