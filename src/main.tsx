@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { App } from './app/App';
 import { back, open } from './app/navigation';
 import { OfflineNotice } from './app/OfflineNotice';
+import { watchOtherTabs } from './app/otherTabs';
 import { credentials, storedSettings } from './app/stores';
 import { shell } from './shell';
 import './styles.css';
@@ -18,6 +19,7 @@ shell.load().then(() => {
     document.getElementById('app') as HTMLElement,
   );
   open('index');
+  watchOtherTabs(shell);
   shell.onBackKey(back);
   shell.onRegistration((id) => storedSettings.set('registrationId', id));
 });

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
 import type { ScreenProps } from '../app/screenProps';
 import { LatestOnly, send } from '../service/request';
+import { failureMessage } from '../service/runRequest';
 import { type ActionRun, useAction } from '../ui/action';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { AlertForm, type NewAlert } from './AlertForm';
@@ -134,7 +135,7 @@ function SendRequest_AlertList(
           : { kind: 'failed', message: 'The list of alerts could not be read.' },
       );
     }),
-    only((failure) => show({ kind: 'failed', message: `error : ${failure.errorText}` })),
+    only((failure) => show({ kind: 'failed', message: failureMessage(failure) })),
   );
 }
 

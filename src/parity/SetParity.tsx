@@ -5,8 +5,6 @@
 import { RotateCw } from 'lucide-preact';
 import { useRef, useState } from 'preact/hooks';
 import type { ScreenProps } from '../app/screenProps';
-import { alert1 } from '../service/alert';
-import { failureText } from '../service/failureText';
 import { LatestOnly, send } from '../service/request';
 import { type ActionRun, useAction } from '../ui/action';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -61,16 +59,12 @@ export default function SetParity({ scope }: ScreenProps) {
       return;
     }
     if (emptyFirst) setProducts({ kind: 'loading', template });
-    try {
-      send(
-        scope,
-        templateDetailsCall(template.id),
-        only((answer) => set_parityOnSuccess(answer, template)),
-        only(() => set_parityOnError(template)),
-      );
-    } catch (e) {
-      alert1(`set_parityfnStartClock ${failureText(e)}`);
-    }
+    send(
+      scope,
+      templateDetailsCall(template.id),
+      only((answer) => set_parityOnSuccess(answer, template)),
+      only(() => set_parityOnError(template)),
+    );
   }
 
   function set_parityOnSuccess(answer: string, template: Template) {
@@ -93,13 +87,7 @@ export default function SetParity({ scope }: ScreenProps) {
     gvdataa.current?.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '';
 
   function SaveBtn(record: TemplateDetail, buttonId: string, ticked: boolean) {
-    let save: ParitySave;
-    try {
-      save = collectParitySave(record.ScripCode, buttonId, fieldText, ticked);
-    } catch (e) {
-      alert1(`SaveBtn ${failureText(e)}`);
-      return;
-    }
+    const save = collectParitySave(record.ScripCode, buttonId, fieldText, ticked);
     const { scripCode, buy, sell, visible } = save;
     const sent = { template: DropdownTemplateId.current.name, scripCode, buy, sell, visible };
     saves.run(

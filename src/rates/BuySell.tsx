@@ -7,8 +7,8 @@ import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
 import { storeFilter } from '../desk/listFilter';
 import { alert1 } from '../service/alert';
-import { LatestOnly, send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import { LatestOnly } from '../service/request';
+import { runRequest } from '../service/runRequest';
 import { useAction } from '../ui/action';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -48,13 +48,10 @@ export default function BuySell({ scope }: ScreenProps) {
       alert1('Enter a client code.');
       return;
     }
-    const only = latest.next();
-    startSpinner(scope);
-    send(
+    runRequest(
       scope,
       clientNameCall(code),
-      only((answer) => {
-        stopSpinner(scope);
+      (answer) => {
         if (typedCode.current.trim() !== code) return;
         const found = readClientName(answer);
         if (found.kind === 'found') setClient({ code, name: found.name });
@@ -66,11 +63,8 @@ export default function BuySell({ scope }: ScreenProps) {
               : `Error No : ${found.code}`,
           );
         }
-      }),
-      only((failure) => {
-        stopSpinner(scope);
-        alert1(`error : ${failure.errorText}`);
-      }),
+      },
+      { latest },
     );
   }
 

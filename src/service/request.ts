@@ -87,9 +87,9 @@ export function isSuccessStatus(status: number): boolean {
 }
 
 /**
- * Sends one GET. Returns at once; later exactly one handler runs, unless `scope` closed first.
- * A success whose body is a web page goes to the failure handler: no screen reads one as data.
- * A handler that throws is stopped there: nothing propagates out of it.
+ * Sends one GET. Returns at once and never throws; later exactly one handler runs, unless `scope`
+ * closed first. A success whose body is a web page goes to the failure handler: no screen reads
+ * one as data. A handler that throws is stopped there: nothing propagates out of it.
  */
 export function send(
   scope: Scope,
@@ -98,7 +98,6 @@ export function send(
   onFailure: (failure: Failure) => void,
   options: SendOptions = {},
 ): void {
-  const address = addressOf(call);
   const run = (fn: () => void) => {
     if (!scope.alive) return;
     try {
@@ -109,6 +108,14 @@ export function send(
   };
   const failSoon = (errorText: string) =>
     queueMicrotask(() => run(() => onFailure({ status: 0, statusWord: 'error', errorText })));
+  let address: string | undefined;
+  try {
+    address = addressOf(call);
+  } catch {
+    // A stored host that no address can be formed from (the URL parser refuses it).
+    failSoon(`the stored address of the ${serviceNames[call.service]} is not valid`);
+    return;
+  }
   if (address === undefined) {
     failSoon(`no address is stored for the ${serviceNames[call.service]}`);
     return;

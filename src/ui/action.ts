@@ -1,13 +1,13 @@
-// The one way in which a screen runs an action that changes the back office. While the action's
-// requests are under way its control shows that it is busy (the busy indicator, and the control
-// disabled with aria-busy), a second tap sends nothing, leaving the screen ends it, and how it
+// The one way in which a screen runs an action that changes the back office, on top of the
+// request frame's runRequest. While the action's requests are under way its control shows that
+// it is busy (the busy indicator, and the control disabled with aria-busy), a second tap sends nothing, leaving the screen ends it, and how it
 // ended goes into the activity record.
 import { useRef, useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
-import { type Call, type Failure, send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import type { Call, Failure } from '../service/request';
+import { failureMessage, runRequest } from '../service/runRequest';
 import {
   type ActionName,
   type Asked,
@@ -71,7 +71,6 @@ export function useAction(scope: Scope, name: ActionName | null): Action {
     if (underWay.current.has(key) || !scope.alive) return;
     underWay.current.add(key);
     show();
-    startSpinner(scope);
     let outstanding = 0;
     let ending: Ending = { outcome: 'done', text: '' };
     let failed = false;
@@ -81,10 +80,7 @@ export function useAction(scope: Scope, name: ActionName | null): Action {
       ended = true;
       underWay.current.delete(key);
       stopLeaving();
-      if (scope.alive) {
-        if (underWay.current.size === 0) stopSpinner(scope);
-        show();
-      }
+      if (scope.alive) show();
       if (name) recordAction(name, asked, how);
     };
     // Leaving the screen ends its requests: the action is recorded as left before its answer,
@@ -114,7 +110,7 @@ export function useAction(scope: Scope, name: ActionName | null): Action {
     };
     const failQuietly = (failure: Failure) => {
       failed = true;
-      ending = failureEnding(failure, `error : ${failure.errorText}`);
+      ending = failureEnding(failure, failureMessage(failure));
     };
     // Something went wrong in the app itself while the action was formed or its answer shown.
     const failWith = (text: string) => {
@@ -122,7 +118,7 @@ export function useAction(scope: Scope, name: ActionName | null): Action {
       failed = true;
       ending = { outcome: 'failed', text };
     };
-    const fail = (failure: Failure, text = `error : ${failure.errorText}`) => {
+    const fail = (failure: Failure, text = failureMessage(failure)) => {
       alert1(text);
       failed = true;
       ending = failureEnding(failure, text);
@@ -130,12 +126,10 @@ export function useAction(scope: Scope, name: ActionName | null): Action {
     const actionRun: ActionRun = {
       send(call, onAnswer, onFailure) {
         outstanding += 1;
-        send(
-          scope,
-          call,
-          (answer) => settle(() => onAnswer(answer)),
-          (failure) => settle(() => (onFailure ? onFailure(failure) : fail(failure))),
-        );
+        // The request frame's helper shows the busy indicator while the request is out.
+        runRequest(scope, call, (answer) => settle(() => onAnswer(answer)), {
+          onFailure: (failure) => settle(() => (onFailure ? onFailure(failure) : fail(failure))),
+        });
       },
       say,
       note,
