@@ -62,7 +62,7 @@ async function openOrder(page: Page) {
 
 async function openMarginOf(page: Page) {
   await page.getByRole('button', { name: 'Margin', exact: true }).click();
-  await page.locator('#ClientCode').fill('jew');
+  await page.locator('#ClientCode').fill('ravi');
   await page.locator('#btnSave').click();
   await page.locator('#divMarginList tbody tr').first().click();
   await expect(page.locator('#clientNameMargin')).toHaveText('Ravi Jewellers');
@@ -132,7 +132,7 @@ const cases: ActionCase[] = [
     outcome: said('Delivery Marked Successfully'),
     entry: {
       action: 'Mark delivered',
-      subject: 'client C106, SILVER 999 (30 KG), trade T-7005',
+      subject: 'client C106, SILVER 999 (30 KG) MINI BAR, trade T-7005',
       answer: 'Delivery Marked Successfully',
     },
   },
@@ -152,7 +152,7 @@ const cases: ActionCase[] = [
     name: 'the margin search',
     reach: async (page) => {
       await page.getByRole('button', { name: 'Margin', exact: true }).click();
-      await page.locator('#ClientCode').fill('jew');
+      await page.locator('#ClientCode').fill('ravi');
       return page.locator('#btnSave');
     },
     service: 'webPanel',
@@ -358,7 +358,7 @@ test('a trade of a CR LF answer is marked with its own trade id, no CR behind it
     times: 1,
   });
   await openFromHome(page, 'Trades', 'Trades');
-  await expect(titles(page).first()).toHaveText('SILVER 999 (30 KG)');
+  await expect(titles(page).first()).toHaveText('SILVER 999 (30 KG) MINI BAR');
   await page.locator('.record-head').first().click();
   await page.locator('#btnMark').click();
   expect(await readAlert(page)).toBe('Delivery Marked Successfully');

@@ -42,7 +42,7 @@ test('a slow look-up answer for a code no longer in the field is not shown', asy
   expect(await readAlert(page)).toBe('Fetch the client first.');
 
   await page.locator('#btnClientCode').click();
-  await expect(page.locator('#divClientName')).toHaveText('Shree Bullion');
+  await expect(page.locator('#divClientName')).toHaveText('Shree Mahalaxmi Bullion & Jewellers');
 });
 
 test.describe("the price rule is the order service's", () => {

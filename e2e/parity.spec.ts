@@ -250,7 +250,7 @@ test.describe('set parity', () => {
       await expect(page.locator('#gvdataa h2')).toHaveText([
         'GOLD 999 (1 KG)',
         'GOLD 999 IMP',
-        'SILVER 999 (30 KG)',
+        'SILVER 999 (30 KG) MINI BAR',
         'SILVER 999',
       ]);
       await expect(page.getByRole('alert')).toHaveCount(0);
