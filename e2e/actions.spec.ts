@@ -330,7 +330,7 @@ test('the edit form holds the handed quantity and price as text, and sends what 
   for (const [id, value] of [
     ['#qty', '3'],
     ['#price', '+61.75'],
-  ]) {
+  ] as const) {
     await expect(page.locator(id)).toHaveAttribute('type', 'text');
     await expect(page.locator(id)).toHaveAttribute('inputmode', 'decimal');
     await expect(page.locator(id)).toHaveValue(value);

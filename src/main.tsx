@@ -1,23 +1,18 @@
 import { render } from 'preact';
 import { App } from './app/App';
 import { back, open } from './app/navigation';
-import { OfflineNotice } from './app/OfflineNotice';
 import { watchOtherTabs } from './app/otherTabs';
 import { credentials, storedSettings } from './app/stores';
 import { shell } from './shell';
+import { showCutTextsOnTap } from './ui/wholeText';
 import './styles.css';
 
 // The password is decrypted while the first screen draws (the login waits for it); the stored
 // settings are loaded before the first screen reads them.
 credentials.loaded();
+showCutTextsOnTap(document);
 shell.load().then(() => {
-  render(
-    <>
-      <OfflineNotice />
-      <App />
-    </>,
-    document.getElementById('app') as HTMLElement,
-  );
+  render(<App />, document.getElementById('app') as HTMLElement);
   open('index');
   watchOtherTabs(shell);
   shell.onBackKey(back);

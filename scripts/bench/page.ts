@@ -1,5 +1,6 @@
-// The benchmark page: three ways of drawing the main board from the same answers, side by side.
-// Each handles one answer at a time; the script times the handling and the forced layout.
+// The benchmark page: four ways of drawing the main board from the same answers, side by side
+// (ours, a naive rebuild, a table, and a hand-written floor). Each handles one answer at a time;
+// the script times the handling and the forced layout.
 import '../../src/styles.css';
 import '../../src/rates/rates.css';
 import { AreaView, rowsPerBlock } from '../../src/rates/area';
