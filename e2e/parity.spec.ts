@@ -95,7 +95,8 @@ test.describe('set parity', () => {
     await sim.fault({
       service: 'webPanel',
       match: `/UpdateBuyParity2/${account.user}/pw-secret/101/`,
-      delayMs: 4000,
+      // Long enough to outlast the other product's whole save on a loaded machine.
+      delayMs: 9000,
       times: 1,
     });
     await page.locator('#txtbox10').fill('1');
@@ -113,8 +114,8 @@ test.describe('set parity', () => {
     await expect(page.locator('#txtbox11')).toHaveValue('2');
     await expect(page.locator('#btn0')).toHaveAttribute('aria-busy', 'true');
 
+    await expect(page.locator('#btn0')).toBeEnabled({ timeout: 15_000 });
     expect(await readAlert(page)).toBe('Update Successfully');
-    await expect(page.locator('#btn0')).toBeEnabled();
     await expect(page.locator('#btn0')).not.toHaveAttribute('aria-busy');
     expect(await paths('UpdateBuyParity2', account.user)).toEqual([
       expect.stringContaining('/101/1/true?'),
