@@ -6,6 +6,8 @@ import type { Item, Piece } from './drawing';
 import { pictureOf } from './pictures';
 
 interface Shown {
+  /** The item last drawn here: given the same item again, there is nothing to write. */
+  item: Item;
   element: HTMLElement;
   kind: string;
   background?: string;
@@ -51,6 +53,7 @@ export class AreaView {
     for (let i = 0; i < items.length; i++) {
       const item = items[i] as Item;
       const old = this.shown[i];
+      if (old?.item === item) continue;
       if (old && old.kind === item.kind && old.pieces.length === item.pieces.length) {
         patch(old, item);
       } else {
@@ -90,6 +93,7 @@ function setText(element: HTMLElement, text: string): void {
 }
 
 function patch(shown: Shown, item: Item): void {
+  shown.item = item;
   if (shown.background !== item.background) {
     shown.background = item.background;
     shown.element.style.background = item.background ?? '';
@@ -127,7 +131,7 @@ function create(item: Item, index: number): Shown {
     element.append(child);
     return { element: child, piece };
   });
-  return { element, kind: item.kind, background: item.background, pieces, tap: item.tap };
+  return { item, element, kind: item.kind, background: item.background, pieces, tap: item.tap };
 }
 
 function setTapTarget(element: HTMLElement, tappable: boolean): void {
