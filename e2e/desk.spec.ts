@@ -150,7 +150,7 @@ test.describe('trades and pending orders', () => {
       trades: [{ clientCode: 'C900' }],
     });
     await openFromHome(page, 'Trades', 'Trades');
-    await expect(page.locator('.record-block').first().locator('.cell-client')).toHaveText(name);
+    await expect(page.locator('.record-block').first().locator('.client-name')).toHaveText(name);
     await expect(page.locator('.virtual-table img, .virtual-table b')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
 

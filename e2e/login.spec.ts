@@ -45,6 +45,37 @@ test.describe('login', () => {
     expect(await readAlert(page)).toBe('error : Service Unavailable');
   });
 
+  test('an answer is read in the charset it declares', async ({ page, account }) => {
+    const answer = Buffer.from('0 Kennwort ungültig', 'latin1').toString('base64');
+    const contentType = 'text/plain; charset=ISO-8859-1';
+    await sim.fault({
+      service: 'order',
+      match: `/${account.user}/`,
+      bodyBase64: answer,
+      contentType,
+    });
+    await page.goto('/');
+    await submitLogin(page, account);
+    expect(await readAlert(page)).toBe(
+      'Username or Password Incorrect, Error Code : 0 Kennwort ungültig',
+    );
+  });
+
+  test('requests carry no cache headers of the app', async ({ page, account }) => {
+    const headers: Record<string, string>[] = [];
+    page.on('request', async (request) => {
+      if (request.url().includes('/doLogin/')) headers.push(await request.allHeaders());
+    });
+    await page.goto('/');
+    await submitLogin(page, account);
+    await expect(page.locator('#StartTradingg')).toBeVisible();
+    expect(headers).toHaveLength(1);
+    const cacheHeaders = Object.keys(headers[0] ?? {}).filter((name) =>
+      /^(pragma|cache-control)$/i.test(name),
+    );
+    expect(cacheHeaders).toEqual([]);
+  });
+
   test('a settings file with CR LF line ends still reaches the servers', async ({
     page,
     account,

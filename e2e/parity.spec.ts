@@ -147,8 +147,15 @@ test.describe('set parity', () => {
     {
       name: 'a sell answer that is not JSON',
       op: 'UpdateSellParity2',
-      fault: { body: '<html>busy</html>' },
+      fault: { body: 'busy' },
       message: 'error : the answer to the sell parity update was not understood',
+      sells: 1,
+    },
+    {
+      name: 'a sell answer that is a web page',
+      op: 'UpdateSellParity2',
+      fault: { body: '<html>busy</html>' },
+      message: 'error : the server sent a web page instead of data',
       sells: 1,
     },
   ]) {

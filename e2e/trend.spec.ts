@@ -128,7 +128,7 @@ test.describe('trend indicator', () => {
     await sim.fault({
       service: 'trend',
       match: '/GetResult/',
-      body: '<html>Error</html>',
+      body: 'Error',
       times: 1,
     });
     await page.clock.fastForward(30_000);

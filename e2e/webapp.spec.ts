@@ -43,7 +43,7 @@ test.describe('installed web app', () => {
     expect(kept.filter((url) => /settings\.txt|doLogin|\?_=/.test(url))).toEqual([]);
   });
 
-  test('runs under its security policy: our files only, no inline script, no eval', async ({
+  test('runs under its security policy: our files only, no inline script, no eval, no pictures from elsewhere', async ({
     page,
     account,
   }) => {
@@ -71,6 +71,14 @@ test.describe('installed web app', () => {
       (setTimeout as any)('window.evalRan = true', 0);
     });
     await expect.poll(violations).toEqual(['script-src-elem', 'script-src']);
+
+    // A picture from a server (markup that slipped through would load one, and tell it we read).
+    await page.evaluate((src) => {
+      const picture = new Image();
+      picture.src = src;
+      document.body.append(picture);
+    }, `http://${settingsSite}/picture.png`);
+    await expect.poll(violations).toEqual(['script-src-elem', 'script-src', 'img-src']);
     expect(await page.evaluate(() => Object.keys(window).filter((k) => k.endsWith('Ran')))).toEqual(
       [],
     );

@@ -6,15 +6,15 @@ import { join, relative } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 /**
- * Only our own scripts and styles, no eval; requests to any host, since the dealer's hosts come
- * from the settings file at run time and speak plain HTTP. Styles that the views set on
- * elements go through the CSSOM, which the policy allows.
+ * Only our own scripts, styles and pictures, no eval; requests to any host, since the dealer's
+ * hosts come from the settings file at run time and speak plain HTTP. Styles that the views set
+ * on elements go through the CSSOM, which the policy allows.
  */
 export const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self'",
-  "img-src 'self' data: http: https:",
+  "img-src 'self' data:",
   "font-src 'self' data:",
   "connect-src 'self' http: https:",
   "manifest-src 'self'",

@@ -14,6 +14,10 @@ export interface Fault {
   drop?: boolean;
   /** Answers with this body instead of the service's answer. */
   body?: string;
+  /** Answers with these bytes (base64) instead of the service's answer. */
+  bodyBase64?: string;
+  /** The Content-Type of a `body` or `bodyBase64` answer (else text/plain, no charset). */
+  contentType?: string;
   /** Answers with random bytes instead of the service's answer. */
   garbage?: boolean;
   /** Applies to this many requests, then ends (unlimited when absent). */

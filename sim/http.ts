@@ -67,11 +67,13 @@ async function answer(routes: Route[], req: IncomingMessage, res: ServerResponse
     res.writeHead(200, { ...cors, 'Content-Type': 'text/plain' }).end(randomBytes(64));
     return;
   }
-  if (fault?.status !== undefined || fault?.body !== undefined) {
+  if (fault?.status !== undefined || fault?.body !== undefined || fault?.bodyBase64 !== undefined) {
     const status = fault.status ?? 200;
     res.statusMessage = fault.statusText ?? res.statusMessage;
-    res.writeHead(status, fault.statusText, { ...cors, 'Content-Type': 'text/plain' });
-    res.end(fault.body ?? '');
+    const contentType = fault.contentType ?? 'text/plain';
+    res.writeHead(status, fault.statusText, { ...cors, 'Content-Type': contentType });
+    const base64 = fault.bodyBase64;
+    res.end(base64 === undefined ? (fault.body ?? '') : Buffer.from(base64, 'base64'));
     return;
   }
   const [op = '', ...rest] = url.pathname.slice(route.prefix.length).split('/');

@@ -3,8 +3,9 @@ import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { AlertHost } from '../service/alert';
 import { SpinnerHost } from '../service/spinner';
-import { currentScreen, type ScreenName } from './navigation';
-import { type ScreenProps, screenModules } from './screens';
+import { currentScreen } from './navigation';
+import type { ScreenProps } from './screenProps';
+import { type ScreenName, screens } from './screens';
 
 const loaded = new Map<ScreenName, ComponentType<ScreenProps>>();
 
@@ -17,7 +18,7 @@ function Screen() {
   useEffect(() => {
     if (!name || loaded.has(name)) return;
     let cancelled = false;
-    screenModules[name]().then(
+    screens[name].load().then(
       (mod) => {
         loaded.set(name, mod.default);
         if (!cancelled) setTick((t) => t + 1);
@@ -43,7 +44,7 @@ function Screen() {
       <div class="screen" />
     );
   }
-  return <Component key={open.id} scope={open.scope} params={open.params} />;
+  return <Component key={open.id} scope={open.scope} />;
 }
 
 export function App() {

@@ -6,9 +6,9 @@ import { type Failure, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
 import { shell } from '../shell';
 import { config } from './config';
-import { deviceSegment, loginAccepted, readSettingsFile } from './login';
+import { deviceSegment, loginAccepted, noServerAddresses, readSettingsFile } from './login';
 import { open } from './navigation';
-import type { ScreenProps } from './screens';
+import type { ScreenProps } from './screenProps';
 import { startUp } from './startup';
 import { credentials, pageContext, storedSettings } from './stores';
 
@@ -65,7 +65,14 @@ export default function Login({ scope }: ScreenProps) {
 
   function OnSuccessSettings(text: string) {
     try {
-      for (const [key, value] of readSettingsFile(text)) storedSettings.set(key, value);
+      const found = readSettingsFile(text);
+      // A file that names no server is not the dealer's settings: logging in on whatever was
+      // stored before would hide that.
+      if (found.length === 0) {
+        alert1(noServerAddresses(storedSettings.get('website') ?? ''));
+        return;
+      }
+      for (const [key, value] of found) storedSettings.set(key, value);
       SendRequest();
     } catch (e) {
       alert1(`Error 1, Issue in gettings settings of server${failureText(e)}`);

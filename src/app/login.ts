@@ -27,6 +27,10 @@ export function readSettingsFile(text: string): [StoredKey, string][] {
   return found;
 }
 
+/** What the login says of a settings file that gives none of the five keys. */
+export const noServerAddresses = (website: string) =>
+  `The settings file at ${website} gives no server addresses.`;
+
 /** The login's device segment: device type, a comma, and the push id or the letters null. */
 export function deviceSegment(mobileType: string | undefined, registrationId: string | undefined) {
   return `${mobileType ?? ''},${registrationId ?? 'null'}`;

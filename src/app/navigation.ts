@@ -3,38 +3,10 @@
 import { signal } from '@preact/signals';
 import { shell } from '../shell';
 import { Scope } from './scope';
-
-export const screenNames = [
-  'index',
-  'HomeScreen',
-  'index1',
-  'Orders',
-  'Trades',
-  'DeliveryPendingList',
-  'DeliveryLiftedList',
-  'DeliveryMarkTrade',
-  'ModiyDeleteOrders',
-  'SetParity',
-  'MarginList',
-  'Margin',
-  'BuySell',
-  'TradingTimings',
-  'setting_ChangeColor',
-  'setting',
-  'NewsList',
-  'NewsDetail',
-  'Trend',
-  'RateAlerts',
-  'Disclaimer',
-] as const;
-export type ScreenName = (typeof screenNames)[number];
-
-/** Open parameters of a screen (text values, like every other handed-over value). */
-export type Params = Readonly<Record<string, string>>;
+import { type ScreenName, screens } from './screens';
 
 export interface OpenScreen {
   name: ScreenName;
-  params: Params;
   scope: Scope;
   /** The screen that opened this one. */
   opener: ScreenName | undefined;
@@ -42,25 +14,15 @@ export interface OpenScreen {
   id: number;
 }
 
-/** Where the back key leads: a form goes back to the list that handed it its record. */
-const parents: Partial<Record<ScreenName, ScreenName | 'opener'>> = {
-  ModiyDeleteOrders: 'Orders',
-  DeliveryMarkTrade: 'opener',
-  Margin: 'MarginList',
-  BuySell: 'index1',
-  NewsDetail: 'NewsList',
-  Disclaimer: 'Trend',
-  setting: 'index',
-};
 const firstScreens: readonly ScreenName[] = ['index', 'HomeScreen'];
 
 let nextId = 1;
 export const currentScreen = signal<OpenScreen | null>(null);
 
-export function open(name: ScreenName, params: Params = {}): void {
+export function open(name: ScreenName): void {
   const before = currentScreen.peek();
   before?.scope.close();
-  currentScreen.value = { name, params, scope: new Scope(), opener: before?.name, id: nextId++ };
+  currentScreen.value = { name, scope: new Scope(), opener: before?.name, id: nextId++ };
   keepBackEntry(name);
 }
 
@@ -71,7 +33,7 @@ export function back(): void {
     shell.exitApp();
     return;
   }
-  const parent = parents[now.name] ?? 'HomeScreen';
+  const parent = screens[now.name].parent ?? 'HomeScreen';
   open(parent === 'opener' ? (now.opener ?? 'HomeScreen') : parent);
 }
 

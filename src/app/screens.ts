@@ -1,37 +1,41 @@
-// Which module draws each screen. The login screen, the first of every start, comes with the app;
-// the others load on first use, so the start stays small.
+// Every screen of the app by name: the module that draws it and where the back key leads from it.
+// The login screen, the first of every start, comes with the app; the others load on first use,
+// so the start stays small. A screen reads what it was handed from PageContext (stores.ts).
 import type { ComponentType } from 'preact';
 import * as login from './Login';
-import type { Params, ScreenName } from './navigation';
-import type { Scope } from './scope';
+import type { ScreenProps } from './screenProps';
 
-export interface ScreenProps {
-  scope: Scope;
-  params: Params;
+const entries = {
+  index: { load: () => Promise.resolve(login) },
+  HomeScreen: { load: () => import('../home/HomeScreen') },
+  TradingTimings: { load: () => import('../home/TradingTimings') },
+  setting_ChangeColor: { load: () => import('../home/ColorSettings') },
+  setting: { load: () => import('../home/LegacyServer'), parent: 'index' },
+  Trades: { load: () => import('../desk/Trades') },
+  Orders: { load: () => import('../desk/Orders') },
+  DeliveryPendingList: { load: () => import('../desk/DeliveryPendingList') },
+  DeliveryLiftedList: { load: () => import('../desk/DeliveryLiftedList') },
+  // A form goes back to the list that handed it its record.
+  DeliveryMarkTrade: { load: () => import('../desk/DeliveryMarkTrade'), parent: 'opener' },
+  ModiyDeleteOrders: { load: () => import('../desk/ModiyDeleteOrders'), parent: 'Orders' },
+  SetParity: { load: () => import('../parity/SetParity') },
+  MarginList: { load: () => import('../parity/MarginList') },
+  Margin: { load: () => import('../parity/Margin'), parent: 'MarginList' },
+  index1: { load: () => import('../rates/MarketWatch') },
+  BuySell: { load: () => import('../rates/BuySell'), parent: 'index1' },
+  NewsList: { load: () => import('../info/NewsList') },
+  NewsDetail: { load: () => import('../info/NewsDetail'), parent: 'NewsList' },
+  Trend: { load: () => import('../info/Trend') },
+  RateAlerts: { load: () => import('../info/RateAlerts') },
+  Disclaimer: { load: () => import('../info/Disclaimer'), parent: 'Trend' },
+} as const;
+
+export type ScreenName = keyof typeof entries;
+
+export interface Screen {
+  load: () => Promise<{ default: ComponentType<ScreenProps> }>;
+  /** Where the back key leads ("opener": the screen that opened this one); HomeScreen if unset. */
+  parent?: ScreenName | 'opener';
 }
 
-type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
-
-export const screenModules: Record<ScreenName, Loader> = {
-  index: () => Promise.resolve(login),
-  HomeScreen: () => import('../home/HomeScreen'),
-  TradingTimings: () => import('../home/TradingTimings'),
-  setting_ChangeColor: () => import('../home/ColorSettings'),
-  setting: () => import('../home/LegacyServer'),
-  Trades: () => import('../desk/Trades'),
-  Orders: () => import('../desk/Orders'),
-  DeliveryPendingList: () => import('../desk/DeliveryPendingList'),
-  DeliveryLiftedList: () => import('../desk/DeliveryLiftedList'),
-  DeliveryMarkTrade: () => import('../desk/DeliveryMarkTrade'),
-  ModiyDeleteOrders: () => import('../desk/ModiyDeleteOrders'),
-  SetParity: () => import('../parity/SetParity'),
-  MarginList: () => import('../parity/MarginList'),
-  Margin: () => import('../parity/Margin'),
-  index1: () => import('../rates/MarketWatch'),
-  BuySell: () => import('../rates/BuySell'),
-  NewsList: () => import('../info/NewsList'),
-  NewsDetail: () => import('../info/NewsDetail'),
-  Trend: () => import('../info/Trend'),
-  RateAlerts: () => import('../info/RateAlerts'),
-  Disclaimer: () => import('../info/Disclaimer'),
-};
+export const screens: Readonly<Record<ScreenName, Screen>> = entries;

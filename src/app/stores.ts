@@ -55,6 +55,7 @@ export const pageKeys = [
   'clientNameMargin',
   'clientNameSearchMargin',
   'refreshMargin',
+  'text1',
 ] as const;
 export type PageKey = (typeof pageKeys)[number];
 

@@ -1,6 +1,6 @@
 // DeliveryLiftedList: the trades whose delivery was lifted. With a legacy address stored it shows
 // the legacy service's list, which holds pending deliveries only, and says so above the rows.
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { deliveryListCall } from './deskCalls';
 import { tradeLayout } from './layouts';
 import { RecordList } from './RecordList';

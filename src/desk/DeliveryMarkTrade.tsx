@@ -1,12 +1,12 @@
 // DeliveryMarkTrade, the delivery mark screen: the trade tapped in Trades or a delivery list,
 // marked as delivered with one request. A success goes on to a refreshed DeliveryPendingList.
 import { open } from '../app/navigation';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
-import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { type Failure, send } from '../service/request';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { actionOutcome, type HandedTrade, saveDeliveryCall } from './deskCalls';
 import { NoRecord, RecordForm } from './RecordForm';
 

@@ -1,6 +1,6 @@
 // DeliveryPendingList: the trades still to be delivered, from the order service, or from the
 // legacy service once its address is stored; a tapped trade goes to the delivery mark screen.
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { deliveryListCall } from './deskCalls';
 import { tradeLayout } from './layouts';
 import { RecordList } from './RecordList';

@@ -2,12 +2,12 @@
 // changed in quantity and price. A success shows its message and returns to a refreshed Orders.
 import { useRef } from 'preact/hooks';
 import { open } from '../app/navigation';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
-import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { type Failure, send } from '../service/request';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { actionOutcome, deleteOrderCall, type HandedOrder, modifyOrderCall } from './deskCalls';
 import { NoRecord, RecordForm } from './RecordForm';
 

@@ -1,5 +1,5 @@
 // Orders: the pending orders for the stored filter; a tapped order goes to the edit order screen.
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { listCall } from './deskCalls';
 import { orderLayout } from './layouts';
 import { RecordList } from './RecordList';

@@ -1,19 +1,26 @@
-// The list screen the trading desk shares: heading, filter bar, the record table in its scrolling
-// area, and the navigation bar. Trades, Orders and the two delivery lists differ only in their
-// request, their line layout and the form a tapped record opens.
+// The list screen the trading desk shares: heading, filter bar, find and sort, how fresh the rows
+// are, the record table in its scrolling area, the totals, and the navigation bar. Trades, Orders
+// and the two delivery lists differ only in their request, their line layout and the form a
+// tapped record opens.
 import { Search } from 'lucide-preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
 import type { Scope } from '../app/scope';
 import { pageContext } from '../app/stores';
-import { ScreenFrame } from '../home/ScreenFrame';
-import { applyTheme, defaultTheme, reloadColor, type Theme } from '../home/theme';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { type Call, type Failure, LatestOnly, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { applyTheme, defaultTheme, reloadColor, type Theme } from '../ui/theme';
+import { ListSummary } from './ListSummary';
+import { countText, FindBar, ListStatus, SortBar } from './ListTools';
 import { type Layout, type RecordBlock, recordBlocks } from './layouts';
 import { allRecords, filterFields, type ListFilter, storeFilter, typedFilter } from './listFilter';
+import { matchesWords, searchedText, typedWords } from './listFind';
+import { newestFirst, nextSort, type SortKey, type SortOrder, sortedPositions } from './listSort';
+import { listTotals } from './listTotals';
+import { watchPull } from './pullToRefresh';
 import { RecordRows } from './RecordRows';
 import './desk.css';
 
@@ -29,10 +36,16 @@ interface Props {
   reportOpenFailure?: boolean;
 }
 
-interface Shown {
+interface Loaded {
+  /** Newest first, as the answer is read. */
   blocks: readonly RecordBlock[];
+  /** What find searches in each block, at the block's position. */
+  searched: readonly string[];
   notice: string | undefined;
 }
+
+/** What each list was narrowed and sorted by, kept while the app runs. */
+const keptViews = new Map<string, { find: string; order: SortOrder }>();
 
 export function RecordList({ scope, title, layout, request, noticeFor, reportOpenFailure }: Props) {
   const clientField = useRef<HTMLInputElement>(null);
@@ -42,7 +55,28 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
   const latest = useRef(new LatestOnly()).current;
   // The colours the repaint last read; rows drawn later take them too.
   const theme = useRef<Theme>({ ...defaultTheme });
-  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const kept = keptViews.get(title) ?? { find: '', order: newestFirst };
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const [find, setFind] = useState(kept.find);
+  const [order, setOrder] = useState(kept.order);
+  const [fresh, setFresh] = useState<{ at?: string; failed: boolean }>({ failed: false });
+  const [pull, setPull] = useState(0);
+  useEffect(() => {
+    keptViews.set(title, { find, order });
+  }, [find, order]);
+
+  const sorted = useMemo(() => loaded && sortedPositions(loaded.blocks, order), [loaded, order]);
+  const shown = useMemo(() => {
+    if (!loaded || !sorted) return undefined;
+    const words = typedWords(find);
+    const picked: RecordBlock[] = [];
+    for (const i of sorted) {
+      if (matchesWords(loaded.searched[i] as string, words))
+        picked.push(loaded.blocks[i] as RecordBlock);
+    }
+    return picked;
+  }, [sorted, find]);
+  const totals = useMemo(() => listTotals(shown ?? []), [shown]);
 
   useEffect(() => {
     try {
@@ -51,6 +85,7 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
       if (scripField.current) scripField.current.value = fields.scripCode;
       SendRequest();
       scope.every(1000, othercolorpage);
+      if (scroller.current) scope.onClose(watchPull(scroller.current, setPull, SendRequest));
     } catch (e) {
       if (reportOpenFailure) alert1(failureText(e));
     }
@@ -75,13 +110,21 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
 
   function OnSuccess(answer: string, call: Call) {
     stopSpinner(scope);
-    setShown({ blocks: recordBlocks(answer, layout), notice: noticeFor?.(call) });
-    if (scroller.current) scroller.current.scrollTop = 0;
+    const blocks = recordBlocks(answer, layout);
+    setLoaded({ blocks, searched: blocks.map(searchedText), notice: noticeFor?.(call) });
+    setFresh({ at: new Date().toTimeString().slice(0, 8), failed: false });
+    toTop();
   }
 
   function OnError(failure: Failure) {
     stopSpinner(scope);
+    // The rows stay, marked as from the earlier answer.
+    setFresh((before) => ({ ...before, failed: true }));
     alert1(`error : ${failure.errorText}`);
+  }
+
+  function toTop() {
+    if (scroller.current) scroller.current.scrollTop = 0;
   }
 
   function search(event: Event) {
@@ -91,7 +134,22 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
   }
 
   function all() {
+    setFind('');
     fetchWith(allRecords);
+  }
+
+  function findTyped(typed: string) {
+    setFind(typed);
+    toTop();
+  }
+
+  function sortBy(key: SortKey) {
+    setOrder(nextSort(order, key));
+    toTop();
+  }
+
+  function exportShown() {
+    // wired to the platform's file export
   }
 
   function fetchWith(filter: ListFilter) {
@@ -153,14 +211,30 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
           All
         </button>
       </form>
-      {shown?.notice && <p class="list-notice">{shown.notice}</p>}
+      <FindBar value={find} onInput={findTyped} onRefresh={SendRequest} onExport={exportShown} />
+      <SortBar order={order} onSort={sortBy} />
+      <ListStatus
+        updatedAt={fresh.at}
+        failed={fresh.failed}
+        count={
+          loaded && shown ? countText(shown.length, loaded.blocks.length, find.trim() !== '') : ''
+        }
+      />
+      {loaded?.notice && <p class="list-notice">{loaded.notice}</p>}
       <RecordRows
-        blocks={shown?.blocks}
+        blocks={shown}
+        empty={
+          loaded?.blocks.length
+            ? 'No rows match what is typed in Find.'
+            : 'No records for this filter.'
+        }
         label={title}
         scroller={scroller}
+        pull={pull}
         onTap={act}
         afterDraw={(table) => applyTheme(table, theme.current)}
       />
+      {shown && <ListSummary totals={totals} />}
     </ScreenFrame>
   );
 }

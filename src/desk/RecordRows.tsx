@@ -1,6 +1,8 @@
 // The record table: each record as a block of two rows in its side's class (Bluee_tr for a buy,
-// Red_tr for a sell), the answer's last record at the top. Only the first row acts on a tap.
+// Red_tr for a sell), its side also as a letter, so that it reads without colour. Only the first
+// row acts on a tap.
 import type { RecordBlock } from './layouts';
+import { pullToRefreshAt } from './pullToRefresh';
 import { VirtualBlocks } from './VirtualBlocks';
 
 /** Two rows of 36 px and the space below them; the rows' CSS takes their height from here. */
@@ -10,16 +12,25 @@ const pitch = 2 * rowHeight + 8;
 interface Props {
   /** Undefined until the first answer arrives. */
   blocks: readonly RecordBlock[] | undefined;
+  /** Shown in place of rows when there are none. */
+  empty: string;
   label: string;
+  /** How far a pull to refresh has opened its band, in pixels. */
+  pull: number;
   scroller: { current: HTMLDivElement | null };
   onTap: (block: RecordBlock) => void;
   afterDraw: (table: HTMLElement) => void;
 }
 
-export function RecordRows({ blocks, label, scroller, onTap, afterDraw }: Props) {
+export function RecordRows({ blocks, empty, label, pull, scroller, onTap, afterDraw }: Props) {
   return (
     <div class="record-area" style={{ '--row-h': `${rowHeight}px` }}>
-      {blocks?.length === 0 && <p class="record-empty">No records for this filter.</p>}
+      {pull > 0 && (
+        <p class="pull-band" style={{ height: `${pull}px` }}>
+          {pull >= pullToRefreshAt ? 'Release to refresh' : 'Pull to refresh'}
+        </p>
+      )}
+      {blocks?.length === 0 && <p class="record-empty">{empty}</p>}
       <VirtualBlocks
         items={blocks ?? []}
         pitch={pitch}
@@ -37,6 +48,11 @@ function Block({ block, onTap }: { block: RecordBlock; onTap: (block: RecordBloc
   return (
     <div class="record-block">
       <button type="button" class={`${side} record-row record-head`} onClick={() => onTap(block)}>
+        <span class="cell cell-side">
+          <span class="side-badge" role="img" aria-label={block.buy ? 'buy' : 'sell'}>
+            {block.buy ? 'B' : 'S'}
+          </span>
+        </span>
         <span class="cell cell-title" title={block.title}>
           {block.title}
         </span>
@@ -45,7 +61,8 @@ function Block({ block, onTap }: { block: RecordBlock; onTap: (block: RecordBloc
       </button>
       <div class={`${side} record-row`}>
         <span class="cell cell-client" title={block.client}>
-          {block.client}
+          <span class="client-name">{block.client}</span>
+          {block.clientCode !== '' && <span class="client-code">{block.clientCode}</span>}
         </span>
         <span class="cell cell-contact">
           {block.contact !== '' && (

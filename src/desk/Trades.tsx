@@ -1,5 +1,5 @@
 // Trades: every trade for the stored filter; a tapped trade goes to the delivery mark screen.
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { listCall } from './deskCalls';
 import { tradeLayout } from './layouts';
 import { RecordList } from './RecordList';

@@ -70,6 +70,13 @@ describe('trade blocks', () => {
     expect(block).toMatchObject({ title: 'GOLD', qty: '', price: '', note: '', complete: false });
     expect(recordBlocks(line(20, {}), tradeLayout)[0]?.complete).toBe(false);
   });
+
+  it.each([
+    ['commas alone', ','.repeat(20)],
+    ['blanks and the CR of a CR LF end', `${' ,'.repeat(20)}\r`],
+  ])('marks a full-length line of %s incomplete', (_, answer) => {
+    expect(recordBlocks(answer, tradeLayout)[0]?.complete).toBe(false);
+  });
 });
 
 describe('order blocks', () => {
@@ -133,5 +140,24 @@ describe('order blocks', () => {
     expect(
       recordBlocks(`${order({ 13: 'EXECUTED' })}\n${order({ 13: 'CANCELLED' })}`, orderLayout),
     ).toEqual([]);
+  });
+});
+
+describe('what find, sorting, totals and export read of a record', () => {
+  it.each([
+    [
+      'a trade',
+      trade({ 9: '61.75' }),
+      tradeLayout,
+      { clientCode: 'f11', scripCode: 'f4', number: 'f13' },
+    ],
+    [
+      'an order',
+      order({ 8: '61.75' }),
+      orderLayout,
+      { clientCode: 'f11', scripCode: 'f4', number: 'f12' },
+    ],
+  ])('%s: client code, scrip code, number and the whole price', (_, text, layout, fields) => {
+    expect(recordBlocks(text, layout)[0]).toMatchObject({ ...fields, wholePrice: '61.75' });
   });
 });

@@ -1,6 +1,6 @@
 // How the desk lists show a record line: the trade line (Trades and the two delivery lists) and
 // the order line (Orders), each with its record block and the values a tap hands to its form.
-import type { ScreenName } from '../app/navigation';
+import type { ScreenName } from '../app/screens';
 import type { PageKey } from '../app/stores';
 import { integerPart, isBuy, readRecords } from './backOfficeRow';
 
@@ -13,6 +13,13 @@ export interface RecordBlock {
   client: string;
   contact: string;
   note: string;
+  /** Shown beside the client's name, since the filter takes codes. */
+  clientCode: string;
+  scripCode: string;
+  /** The trade number or the order number. */
+  number: string;
+  /** The price field whole, as totals and exports read it (the price cell shows its integer part). */
+  wholePrice: string;
   /** False when the line has fewer fields than the list reads: such a record is not handed on. */
   complete: boolean;
   /** The PageContext values a tap on the record hands to `opens`. */
@@ -27,6 +34,8 @@ export interface Layout {
   block(fields: readonly string[]): Omit<RecordBlock, 'complete'>;
   /** The form a tapped record is handed to. */
   opens: ScreenName;
+  /** What the contact, number and note cells hold, as an export's header names them. */
+  names: { contact: string; number: string; note: string };
 }
 
 const field = (fields: readonly string[], n: number) => fields[n] ?? '';
@@ -36,6 +45,7 @@ export const tradeLayout: Layout = {
   lastField: 20,
   shows: () => true,
   opens: 'DeliveryMarkTrade',
+  names: { contact: 'Phone', number: 'Trade no', note: 'Note' },
   block(f) {
     return {
       buy: isBuy(f[7]),
@@ -45,6 +55,10 @@ export const tradeLayout: Layout = {
       client: field(f, 1) + field(f, 2),
       contact: field(f, 0),
       note: field(f, 14),
+      clientCode: field(f, 11),
+      scripCode: field(f, 4),
+      number: field(f, 13),
+      wholePrice: field(f, 9),
       handOff: [
         ['clientCodeTrade', field(f, 11)],
         ['trdIDTrade', field(f, 20)],
@@ -73,6 +87,7 @@ export const orderLayout: Layout = {
   lastField: 17,
   shows: isPendingOrder,
   opens: 'ModiyDeleteOrders',
+  names: { contact: 'Exchange', number: 'Order no', note: 'Time' },
   block(f) {
     return {
       buy: isBuy(f[6]),
@@ -82,6 +97,10 @@ export const orderLayout: Layout = {
       client: field(f, 2),
       contact: field(f, 0),
       note: field(f, 17),
+      clientCode: field(f, 11),
+      scripCode: field(f, 4),
+      number: field(f, 12),
+      wholePrice: field(f, 8),
       handOff: [
         ['orderno', field(f, 12)],
         ['scripcodeorder', field(f, 4)],
@@ -96,12 +115,20 @@ export const orderLayout: Layout = {
   },
 };
 
+/**
+ * A record can be handed on when it has every field the list reads and holds something: a line
+ * of commas alone (or blanks, or the CR of a CR LF end) names no record.
+ */
+function isComplete(fields: readonly string[], layout: Layout): boolean {
+  return fields.length > layout.lastField && fields.some((f) => f.trim() !== '');
+}
+
 /** The blocks of an answer, the answer's last record first. */
 export function recordBlocks(answer: string, layout: Layout): RecordBlock[] {
   const blocks: RecordBlock[] = [];
   for (const fields of readRecords(answer)) {
     if (!layout.shows(fields)) continue;
-    blocks.push({ ...layout.block(fields), complete: fields.length > layout.lastField });
+    blocks.push({ ...layout.block(fields), complete: isComplete(fields, layout) });
   }
   return blocks.reverse();
 }

@@ -3,12 +3,11 @@
 // "Set Default" the defaults; both say "Saved Successfully" in the platform's plain alert box.
 import { RotateCcw, Save } from 'lucide-preact';
 import { useRef, useState } from 'preact/hooks';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { shell } from '../shell';
-import { colourOf, fieldText, fromPicker, hexOnly, isHexDigits, pickerValue } from './colorFields';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import {
   applyTheme,
   defaultTheme,
@@ -17,7 +16,8 @@ import {
   type Theme,
   type ThemeKey,
   themeKeys,
-} from './theme';
+} from '../ui/theme';
+import { colourOf, fieldText, fromPicker, hexOnly, isHexDigits, pickerValue } from './colorFields';
 import './colors.css';
 
 const labels: Record<ThemeKey, string> = {

@@ -12,8 +12,9 @@ import {
   SquarePen,
 } from 'lucide-preact';
 import type { ComponentType } from 'preact';
-import { open, type ScreenName } from '../app/navigation';
-import type { ScreenProps } from '../app/screens';
+import { open } from '../app/navigation';
+import type { ScreenProps } from '../app/screenProps';
+import type { ScreenName } from '../app/screens';
 import { MarketInfoRow } from '../info/MarketInfoRow';
 import { Logout } from './logout';
 import { TradingRow } from './TradingRow';

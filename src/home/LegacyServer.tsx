@@ -4,7 +4,7 @@
 import { useRef } from 'preact/hooks';
 import { config } from '../app/config';
 import { open } from '../app/navigation';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { storedSettings } from '../app/stores';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';

@@ -7,7 +7,7 @@ import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { type Call, type Failure, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
-import { ConfirmDialog, type Question } from './ConfirmDialog';
+import { ConfirmDialog, type Question } from '../ui/ConfirmDialog';
 import { switchMessage, tradingCalls } from './trading';
 import { useTradingStatus } from './tradingStatus';
 

@@ -2,13 +2,13 @@
 // shares with the market watch screen (device type, footer login slot, first-run help overlay).
 import { CalendarClock } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { type Failure, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
-import { barHints, type Hint, useStartRoutine } from './HelpOverlay';
-import { ScreenFrame } from './ScreenFrame';
+import { barHints, type Hint, useStartRoutine } from '../ui/HelpOverlay';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { readSessions, type Session, tradingCalls } from './trading';
 import { useTradingStatus } from './tradingStatus';
 import './timings.css';

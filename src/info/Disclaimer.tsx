@@ -1,7 +1,7 @@
 // Disclaimer: what the trend indicator is and is not, reached from its small print.
 import { ChevronLeft } from 'lucide-preact';
 import { open } from '../app/navigation';
-import { ScreenFrame } from '../home/ScreenFrame';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import './info.css';
 
 export default function Disclaimer() {

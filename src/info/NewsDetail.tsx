@@ -1,22 +1,23 @@
-// NewsDetail: one story of the news service, by the id handed over as the open parameter
+// NewsDetail: one story of the news service, by the id the list handed over in PageContext
 // "text1". Failures are silent; an unreadable answer leaves the story table empty.
 import { ChevronLeft } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
 import type { Scope } from '../app/scope';
-import type { ScreenProps } from '../app/screens';
-import { ScreenFrame } from '../home/ScreenFrame';
+import type { ScreenProps } from '../app/screenProps';
+import { pageContext } from '../app/stores';
 import { send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { type NewsStory, readStory, storyCall } from './news';
 import './info.css';
 
 /** The story table: absent before the answer, empty when the answer held no story. */
 type Shown = { story: NewsStory | undefined } | undefined;
 
-export default function NewsDetail({ scope, params }: ScreenProps) {
+export default function NewsDetail({ scope }: ScreenProps) {
   const [shown, setShown] = useState<Shown>();
-  useEffect(() => fnStartClock(scope, params.text1, setShown), [scope, params.text1]);
+  useEffect(() => fnStartClock(scope, pageContext.get('text1'), setShown), [scope]);
   return (
     <ScreenFrame title="Market News">
       <button type="button" class="info-back" onClick={() => open('NewsList')}>

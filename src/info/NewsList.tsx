@@ -4,10 +4,11 @@ import { ChevronRight } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
 import type { Scope } from '../app/scope';
-import type { ScreenProps } from '../app/screens';
-import { ScreenFrame } from '../home/ScreenFrame';
+import type { ScreenProps } from '../app/screenProps';
+import { pageContext } from '../app/stores';
 import { send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { headlinesCall, type NewsHeadline, readHeadlines } from './news';
 import './info.css';
 
@@ -46,7 +47,8 @@ function OnError_message(scope: Scope): void {
 }
 
 function myFunctionClick(id: string): void {
-  open('NewsDetail', { text1: id });
+  pageContext.set('text1', id);
+  open('NewsDetail');
 }
 
 function HeadlineTable({ headlines }: { headlines: readonly NewsHeadline[] }) {

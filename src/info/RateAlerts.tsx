@@ -3,11 +3,11 @@
 // once from the legacy broadcast feed; an alert is deleted after a confirmation.
 import { useEffect, useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
-import type { ScreenProps } from '../app/screens';
-import { ScreenFrame } from '../home/ScreenFrame';
+import type { ScreenProps } from '../app/screenProps';
 import { alert1 } from '../service/alert';
 import { LatestOnly, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { AlertForm, type NewAlert } from './AlertForm';
 import { AlertList, type ListState } from './AlertList';
 import { emptyChoice, fillChoice, liveRateCall, type ProductChoice } from './productChoice';

@@ -4,9 +4,9 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
 import type { Scope } from '../app/scope';
-import type { ScreenProps } from '../app/screens';
-import { ScreenFrame } from '../home/ScreenFrame';
+import type { ScreenProps } from '../app/screenProps';
 import { LatestOnly, send } from '../service/request';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { ProgressCircle } from './ProgressCircle';
 import { readTrend, type TrendCall, trendCall, trendPollMs } from './trend';
 import { RunAnimationn } from './trendAnimation';

@@ -3,13 +3,13 @@
 
 import { useRef } from 'preact/hooks';
 import { back, open } from '../app/navigation';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
-import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { type Failure, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { marginFormFilled, marginSaveCall, readMarginSave } from './margins';
 import './parity.css';
 

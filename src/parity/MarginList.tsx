@@ -4,12 +4,12 @@
 import { Search } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
-import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { type Failure, LatestOnly, send } from '../service/request';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { type ClientMarginRecord, clientSearchCall, readClientMargins } from './margins';
 import './parity.css';
 

@@ -2,11 +2,11 @@
 // visibility. A save sends the buy parity, then (once that is done) the sell parity, and then
 // loads the template again so the blocks show what the service now holds.
 import { useRef, useState } from 'preact/hooks';
-import type { ScreenProps } from '../app/screens';
-import { ScreenFrame } from '../home/ScreenFrame';
+import type { ScreenProps } from '../app/screenProps';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { type Failure, LatestOnly, send } from '../service/request';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { ProductBlock } from './ProductBlock';
 import {
   buyParityCall,

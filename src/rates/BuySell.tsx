@@ -3,13 +3,13 @@
 // confirmation and opens the pending orders.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
-import { ScreenFrame } from '../home/ScreenFrame';
 import { alert1 } from '../service/alert';
-import { ModalBox } from '../service/ModalBox';
 import { LatestOnly, send } from '../service/request';
 import { startSpinner, stopSpinner } from '../service/spinner';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import {
   clientNameCall,
   type Order,
@@ -90,7 +90,6 @@ export default function BuySell({ scope }: ScreenProps) {
   }
 
   function place(order: Order) {
-    setConfirming(undefined);
     if (busy.current) return;
     busy.current = true;
     setPlacing(true);
@@ -189,41 +188,19 @@ export default function BuySell({ scope }: ScreenProps) {
         </div>
       </div>
       {confirming && (
-        <OrderQuestion
-          text={`${sideNames[confirming.side]} ${scripName} for ${client?.name ?? ''} (${confirming.clientCode}): quantity ${confirming.qty} at ${confirming.price}.`}
-          side={confirming.side}
-          onCancel={() => setConfirming(undefined)}
-          onPlace={() => place(confirming)}
+        <ConfirmDialog
+          question={{
+            id: 'confirmOrder',
+            title: 'Place this order?',
+            text: `${sideNames[confirming.side]} ${scripName} for ${client?.name ?? ''} (${confirming.clientCode}): quantity ${confirming.qty} at ${confirming.price}.`,
+            confirm: `Place ${sideNames[confirming.side]}`,
+            confirmId: 'btnConfirmOrder',
+            tone: 'primary',
+            onConfirm: () => place(confirming),
+          }}
+          onClose={() => setConfirming(undefined)}
         />
       )}
     </ScreenFrame>
-  );
-}
-
-/** The question before an order is placed; Cancel, which has the focus, and Escape place nothing. */
-function OrderQuestion(props: {
-  text: string;
-  side: Side;
-  onCancel: () => void;
-  onPlace: () => void;
-}) {
-  const cancel = useRef<HTMLButtonElement>(null);
-  useEffect(() => cancel.current?.focus(), []);
-  return (
-    <ModalBox
-      id="confirmOrder"
-      title="Place this order?"
-      text={props.text}
-      onEscape={props.onCancel}
-    >
-      <div class="confirm-actions">
-        <button ref={cancel} type="button" class="btn" onClick={props.onCancel}>
-          Cancel
-        </button>
-        <button type="button" class="btn btn-primary" id="btnConfirmOrder" onClick={props.onPlace}>
-          {`Place ${sideNames[props.side]}`}
-        </button>
-      </div>
-    </ModalBox>
   );
 }

@@ -4,14 +4,14 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { config } from '../app/config';
 import { Scope } from '../app/scope';
-import type { ScreenProps } from '../app/screens';
+import type { ScreenProps } from '../app/screenProps';
 import { storedSettings } from '../app/stores';
-import { barHints, type Hint, useStartRoutine } from '../home/HelpOverlay';
-import { ScreenFrame } from '../home/ScreenFrame';
 import { TemplateChoice } from '../parity/TemplateChoice';
 import { type TemplateEntry, templateDetailsCall } from '../parity/templates';
 import { LatestOnly, send } from '../service/request';
 import { stopSpinner } from '../service/spinner';
+import { barHints, type Hint, useStartRoutine } from '../ui/HelpOverlay';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { BoardChoice, storedBoard } from './BoardChoice';
 import { type BoardName, hasCards } from './boards';
 import { type BoardView, boardView } from './boardView';

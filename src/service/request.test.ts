@@ -61,6 +61,23 @@ describe('send', () => {
     expect(await sendAndWait()).toEqual(expected);
   });
 
+  it.each([
+    [200, '<html><body>500</body></html>'],
+    [304, ' <!DOCTYPE html><title>Gateway</title>'],
+  ])(
+    'a success %i whose body is a web page fails with a message saying so',
+    async (status, body) => {
+      answerWith({ kind: 'answer', status, statusText: 'OK', body });
+      expect(await sendAndWait()).toEqual({
+        failed: {
+          status,
+          statusWord: 'error',
+          errorText: 'the server sent a web page instead of data',
+        },
+      });
+    },
+  );
+
   it('reports an unreachable server by host and port, never by address', async () => {
     answerWith({ kind: 'unreachable', reason: 'cannot reach 10.0.0.5:7001' });
     const { failed } = await sendAndWait();

@@ -5,6 +5,7 @@ import type { Scope } from '../app/scope';
 import { credentials, storedSettings } from '../app/stores';
 import { shell } from '../shell';
 import { baseAddress, formAddress, isDotSegment, type Service } from './address';
+import { isWebPage, webPageErrorText } from './webPage';
 
 /** One request: a service, an operation (fixed path words) and its segment values in order. */
 export interface Call {
@@ -86,6 +87,7 @@ export function isSuccessStatus(status: number): boolean {
 
 /**
  * Sends one GET. Returns at once; later exactly one handler runs, unless `scope` closed first.
+ * A success whose body is a web page goes to the failure handler: no screen reads one as data.
  * A handler that throws is stopped there: nothing propagates out of it.
  */
 export function send(
@@ -139,6 +141,9 @@ export function send(
   shell.http.get(address, controller.signal, options.timeoutMs).then((outcome) => {
     if (outcome.kind === 'unreachable') {
       settle(() => onFailure({ status: 0, statusWord: 'error', errorText: outcome.reason }));
+    } else if (isSuccessStatus(outcome.status) && isWebPage(outcome.body)) {
+      const errorText = webPageErrorText;
+      settle(() => onFailure({ status: outcome.status, statusWord: 'error', errorText }));
     } else if (isSuccessStatus(outcome.status)) {
       settle(() => onSuccess(outcome.body));
     } else {

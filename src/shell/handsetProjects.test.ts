@@ -14,7 +14,16 @@ function xml(path: string): Document {
 }
 const android = 'android/app/src/main';
 const ios = 'ios/App/App';
-const config = JSON.parse(read('capacitor.config.json')) as { appId: string; appName: string };
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  loggingBehavior?: string;
+  android?: { loggingBehavior?: string };
+  ios?: { loggingBehavior?: string };
+}
+const config = JSON.parse(read('capacitor.config.json')) as CapacitorConfig;
+/** Written by `npm run cap:sync`, which CI runs before the tests; absent from a fresh clone. */
+const syncedConfigs = [`${android}/assets/capacitor.config.json`, `${ios}/capacitor.config.json`];
 
 /** The value element that follows `<key>name</key>` in a property list dictionary. */
 function plistValue(dict: Element, name: string): Element | undefined {
@@ -51,8 +60,7 @@ describe('app id and name', () => {
     expect(plistValue(dict, 'CFBundleDisplayName')?.textContent).toBe('Talvora Admin');
   });
 
-  // Written by `npm run cap:sync`, which CI runs before the tests; absent from a fresh clone.
-  for (const path of [`${android}/assets/capacitor.config.json`, `${ios}/capacitor.config.json`]) {
+  for (const path of syncedConfigs) {
     it.skipIf(!existsSync(path))(`are what cap sync copied into ${path}`, () => {
       expect(JSON.parse(read(path))).toMatchObject({
         appId: config.appId,
@@ -89,6 +97,23 @@ describe('plain HTTP', () => {
   it('leaves the WebView itself without mixed content', () => {
     expect(config).toMatchObject({ android: { allowMixedContent: false } });
   });
+});
+
+describe('the system log', () => {
+  // The bridge would log every plugin call, and so every request address with its password.
+  it('gets nothing from Capacitor in any build, on either platform', () => {
+    expect(config.loggingBehavior).toBe('none');
+    expect([config.android?.loggingBehavior, config.ios?.loggingBehavior]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  for (const path of syncedConfigs) {
+    it.skipIf(!existsSync(path))(`gets nothing by the copy in ${path}`, () => {
+      expect(JSON.parse(read(path))).toMatchObject({ loggingBehavior: 'none' });
+    });
+  }
 });
 
 describe('Android backups', () => {

@@ -7,8 +7,10 @@ import { type Failure, send } from '../service/request';
 import { shell } from '.';
 import { nativeTransport } from './nativeTransport';
 
-// A fake of Capacitor's native HTTP plugin, answering as its published types say: a status and
-// data, no status text; data already parsed where the server labels the body as JSON.
+// A fake of Capacitor's native HTTP plugin, answering as its published types and its native
+// code do: a status, headers and data, no status text. Data is parsed where the server labels the
+// body as JSON, whatever the asked type; else an array buffer comes as base64 (broken into lines
+// of 76, as Android does) and text as UTF-8. Error answers come as text (Android).
 function fakeHttp(answer: (options: HttpOptions) => Promise<HttpResponse>) {
   const asked: HttpOptions[] = [];
   return {
@@ -22,17 +24,38 @@ function fakeHttp(answer: (options: HttpOptions) => Promise<HttpResponse>) {
   };
 }
 
-const reply = (status: number, data: unknown): Promise<HttpResponse> =>
-  Promise.resolve({ status, data, headers: {}, url: '' });
+interface ServerAnswer {
+  status: number;
+  body: string | Uint8Array;
+  contentType?: string;
+}
+
+function asPluginGives(options: HttpOptions, server: ServerAnswer): HttpResponse {
+  const { status, body, contentType = 'text/plain' } = server;
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  const text = new TextDecoder().decode(bytes);
+  const headers = { 'Content-Type': contentType };
+  let data: unknown;
+  if (contentType.includes('application/json')) data = JSON.parse(text);
+  else if (status < 400 && options.responseType === 'arraybuffer') {
+    const base64 = btoa(String.fromCharCode(...bytes));
+    data = base64.replace(/.{76}(?=.)/g, '$&\n');
+  } else data = text;
+  return { status, data, headers, url: options.url };
+}
+
+const reply =
+  (status: number, body: string | Uint8Array, contentType?: string) => (options: HttpOptions) =>
+    Promise.resolve(asPluginGives(options, { status, body, contentType }));
 
 const url =
   'http://10.0.0.5:7001/ZUVAMiniadminMobile/Services/xml/doLogin/admin/s3cret/Android,null?_=1';
 
 describe('native transport', () => {
-  it('asks for the body as text, at the address as formed, with nothing added', async () => {
-    const http = fakeHttp(() => reply(200, '1'));
+  it("asks for the body's bytes, at the address as formed, with nothing added", async () => {
+    const http = fakeHttp(reply(200, '1'));
     const outcome = await nativeTransport(http.plugin).get(url, new AbortController().signal);
-    expect(http.asked).toEqual([{ url, responseType: 'text' }]);
+    expect(http.asked).toEqual([{ url, responseType: 'arraybuffer' }]);
     expect(outcome).toEqual({ kind: 'answer', status: 200, statusText: '', body: '1' });
   });
 
@@ -43,7 +66,32 @@ describe('native transport', () => {
     ['a number', 12.5, '12.5'],
     ['nothing (a body it could not decode)', undefined, ''],
   ])('gives a body the plugin parsed as JSON (%s) back as JSON text', async (_, data, text) => {
-    const http = fakeHttp(() => reply(200, data));
+    const headers = { 'content-type': 'application/json; charset=utf-8' };
+    const http = fakeHttp(() => Promise.resolve({ status: 200, data, headers, url }));
+    const outcome = await nativeTransport(http.plugin).get(url, new AbortController().signal);
+    expect(outcome).toEqual({ kind: 'answer', status: 200, statusText: '', body: text });
+  });
+
+  const latin1 = Uint8Array.from([0x4d, 0xfc, 0x6c, 0x6c, 0x65, 0x72]); // "Müller"
+  it.each([
+    ['UTF-8 with no charset declared', 'Müller', 'text/plain', 'Müller'],
+    ['a declared ISO-8859-1', latin1, 'text/plain; charset=ISO-8859-1', 'Müller'],
+    [
+      'a declared windows-1251',
+      Uint8Array.from([0xc7, 0xeb, 0xe0, 0xf2, 0xee]),
+      'text/plain; charset="windows-1251"',
+      'Злато',
+    ],
+    ['an unknown charset, as UTF-8', 'Müller', 'text/plain; charset=x-no-such', 'Müller'],
+    [
+      'CR LF line ends and the last line end, kept',
+      'a:1\r\nb:2\r\n',
+      'text/plain',
+      'a:1\r\nb:2\r\n',
+    ],
+    ['a long body the plugin broke into lines', 'x'.repeat(500), 'text/plain', 'x'.repeat(500)],
+  ])('decodes %s', async (_, body, contentType, text) => {
+    const http = fakeHttp(reply(200, body, contentType));
     const outcome = await nativeTransport(http.plugin).get(url, new AbortController().signal);
     expect(outcome).toEqual({ kind: 'answer', status: 200, statusText: '', body: text });
   });
@@ -101,7 +149,7 @@ describe('the request frame over the native transport', () => {
     [503, { failed: { status: 503, statusWord: 'error', errorText: 'Service Unavailable' } }],
     [599, { failed: { status: 599, statusWord: 'error', errorText: 'HTTP status 599' } }],
   ])('status %i gives %j, as in the browser', async (status, expected) => {
-    answer = () => reply(status, 'body');
+    answer = reply(status, 'body');
     expect(await sendLogin()).toEqual(expected);
   });
 
@@ -110,7 +158,7 @@ describe('the request frame over the native transport', () => {
     shell.http = nativeTransport(
       fakeHttp((options) => {
         asked.push(options);
-        return reply(200, 'rates');
+        return reply(200, 'rates')(options);
       }).plugin,
     );
     const answered = await new Promise<string>((resolve) => {
@@ -120,7 +168,11 @@ describe('the request frame over the native transport', () => {
     });
     expect(answered).toBe('rates');
     expect(asked).toEqual([
-      expect.objectContaining({ responseType: 'text', connectTimeout: 3000, readTimeout: 3000 }),
+      expect.objectContaining({
+        responseType: 'arraybuffer',
+        connectTimeout: 3000,
+        readTimeout: 3000,
+      }),
     ]);
   });
 

@@ -2,7 +2,8 @@
 // and on TradingTimings and index1 the footer login slot.
 import { ChartLine, FileText, House, LogIn, SquarePen } from 'lucide-preact';
 import type { ComponentType } from 'preact';
-import { open, type ScreenName } from '../app/navigation';
+import { open } from '../app/navigation';
+import type { ScreenName } from '../app/screens';
 import { storedSettings } from '../app/stores';
 import './navbar.css';
 

@@ -1,0 +1,49 @@
+// The one question dialog: asked before an action with wide effects, the action runs only on the
+// confirming button; "Cancel", which has the focus, and Escape leave everything as it was.
+import { useEffect, useRef } from 'preact/hooks';
+import { ModalBox } from '../service/ModalBox';
+import './question.css';
+
+export interface Question {
+  title: string;
+  text: string;
+  /** The confirming button's label. */
+  confirm: string;
+  tone: 'start' | 'stop' | 'primary';
+  onConfirm: () => void;
+  /** Id of the dialog (its title and text take `<id>-title`, `<id>-text`); "confirm" unless set. */
+  id?: string;
+  /** Id of the confirming button. */
+  confirmId?: string;
+}
+
+export function ConfirmDialog({ question, onClose }: { question: Question; onClose: () => void }) {
+  const cancel = useRef<HTMLButtonElement>(null);
+  useEffect(() => cancel.current?.focus(), []);
+  const confirm = () => {
+    onClose();
+    question.onConfirm();
+  };
+  return (
+    <ModalBox
+      id={question.id ?? 'confirm'}
+      title={question.title}
+      text={question.text}
+      onEscape={onClose}
+    >
+      <div class="confirm-actions">
+        <button ref={cancel} type="button" class="btn" onClick={onClose}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          id={question.confirmId}
+          class={`btn btn-${question.tone}`}
+          onClick={confirm}
+        >
+          {question.confirm}
+        </button>
+      </div>
+    </ModalBox>
+  );
+}
