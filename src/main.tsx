@@ -3,13 +3,15 @@ import { App } from './app/App';
 import { back, open } from './app/navigation';
 import { OfflineNotice } from './app/OfflineNotice';
 import { credentials, storedSettings } from './app/stores';
-import { shell } from './shell';
+import { loadShell } from './shell';
 import './styles.css';
 
-// The password is decrypted while the first screen draws (the login waits for it); the stored
-// settings are loaded before the first screen reads them.
-credentials.loaded();
-shell.load().then(() => {
+// The platform first (inside the handset, its side is loaded now). The password is decrypted
+// while the first screen draws (the login waits for it); the stored settings are loaded before
+// the first screen reads them.
+loadShell().then(async (shell) => {
+  credentials.loaded();
+  await shell.load();
   render(
     <>
       <OfflineNotice />
