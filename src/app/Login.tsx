@@ -7,7 +7,7 @@ import { startSpinner, stopSpinner } from '../service/spinner';
 import { shell } from '../shell';
 import { config } from './config';
 import { deviceSegment, loginAccepted, noServerAddresses, readSettingsFile } from './login';
-import { open } from './navigation';
+import { open, prefetch } from './navigation';
 import type { ScreenProps } from './screenProps';
 import { startUp } from './startup';
 import { credentials, pageContext, storedSettings } from './stores';
@@ -51,6 +51,8 @@ export default function Login({ scope }: ScreenProps) {
   }
 
   function SendRequestSettings() {
+    // The home screen's code comes while the login's requests are under way.
+    prefetch('HomeScreen');
     try {
       send(
         scope,

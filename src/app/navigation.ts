@@ -26,6 +26,11 @@ export function open(name: ScreenName): void {
   keepBackEntry(name);
 }
 
+/** Fetches a screen's code ahead of its opening; a failure shows when it opens. */
+export function prefetch(name: ScreenName): void {
+  screens[name].load().catch(() => undefined);
+}
+
 /** The back key: the screen's parent, or out of the app from the first screens. */
 export function back(): void {
   const now = currentScreen.peek();
