@@ -4,23 +4,15 @@
 // answer by kind of work, for the app and, in the same run and turn by turn, for a floor written
 // by hand and a table rebuilt from markup, both polling the same feed. Then the handler alone
 // (the draw and a forced layout, as before) and the heap. Measures only: nothing is asserted.
-import {
-  createReadStream,
-  existsSync,
-  mkdtempSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { ports } from '../sim/ports';
 import { startSimulator } from '../sim/simulator';
 import { demoUsers } from '../sim/users';
+import { serve } from './bench/serve';
 import { type Costs, costsPerAnswer, kinds, type TraceEvent } from './bench/trace';
 import { ensureChromium } from './chromium';
 
@@ -59,34 +51,6 @@ async function buildAll(outDir: string): Promise<void> {
       target: 'es2022',
       rollupOptions: { input: ['scripts/bench/feed.html', 'scripts/bench/index.html'] },
     },
-  });
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-};
-
-/** A static server of the build on the bench host, on a port the system gives. */
-function serve(root: string): Promise<{ server: Server; address: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file)) file = join(root, 'index.html');
-    if (statSync(file).isDirectory()) file = join(file, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, host, () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ server, address: `http://${host}:${port}/` });
-    });
   });
 }
 
@@ -249,7 +213,7 @@ async function handlerOnly(page: Page, address: string) {
 const outDir = mkdtempSync(join(tmpdir(), 'talvora-bench-'));
 await buildAll(outDir);
 const sim = await startSimulator(host);
-const { server, address } = await serve(outDir);
+const { server, address } = await serve(outDir, host);
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--no-sandbox'] });
 try {
   await setMoving(moving);
@@ -346,7 +310,7 @@ try {
       .join('; ')}.`,
   );
 
-  await handlerOnly(feed, address);
+  if (process.env.BENCH_HANDLER !== 'off') await handlerOnly(feed, address);
 } finally {
   await browser.close();
   server.close();

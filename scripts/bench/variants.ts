@@ -81,7 +81,8 @@ const floorColours = `
 
 /**
  * The floor: a keyed update written by hand for this one board, touching only what changed: rows
- * in the same blocks as ours, texts written into their text nodes, ticks as class names.
+ * in the same blocks as ours, rates in boxes laid out alone, texts written into their text nodes,
+ * ticks as class names.
  */
 export function floor(area: HTMLElement): Draw {
   interface Row {
@@ -136,7 +137,9 @@ export function floor(area: HTMLElement): Draw {
           const s = document.createElement('span');
           s.className = c;
           const t = document.createTextNode('');
-          s.append(t);
+          // rates in a box of their own, laid out alone, as ours
+          const box = c === 'name' ? s : s.appendChild(document.createElement('span'));
+          box.append(t);
           nodes.push(t);
           el.append(s);
           return s;

@@ -39,6 +39,8 @@ interface RowsStyle {
 const field = (line: RateRecord, i: number) => line[i] ?? '';
 const tap = (line: RateRecord) => ({ code: field(line, 1), name: field(line, 2) });
 
+const alone = true;
+
 /** Name; buy rate over "L : " low; sell rate over "H : " high. */
 function rateRow(colours: Colours, low: string, high: string) {
   return (line: RateRecord, before: RateRecord): Item => ({
@@ -46,10 +48,10 @@ function rateRow(colours: Colours, low: string, high: string) {
     tap: tap(line),
     pieces: [
       { part: 'name', text: field(line, 2) },
-      { part: 'buy', text: field(line, 3), color: colours[tick(line[3], before[3])] },
-      { part: 'low', text: `L : ${field(line, 6)}`, color: low },
-      { part: 'sell', text: field(line, 4), color: colours[tick(line[4], before[4])] },
-      { part: 'high', text: `H : ${field(line, 5)}`, color: high },
+      { part: 'buy', text: field(line, 3), color: colours[tick(line[3], before[3])], alone },
+      { part: 'low', text: `L : ${field(line, 6)}`, color: low, alone },
+      { part: 'sell', text: field(line, 4), color: colours[tick(line[4], before[4])], alone },
+      { part: 'high', text: `H : ${field(line, 5)}`, color: high, alone },
     ],
   });
 }
