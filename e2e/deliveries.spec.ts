@@ -42,7 +42,7 @@ test.describe('delivery lists', () => {
   }) => {
     await openFromHome(page, 'Delivery Lifted', 'Delivery Lifted');
     await recorded('order', `/getDeliveryLiftedListFilter/${account.user}/${account.password}/*/*`);
-    await expect(titles(page)).toHaveText(['SILVER 999 (30 KG)', 'GOLD COIN 10 GM']);
+    await expect(titles(page)).toHaveText(['SILVER 999 (30 KG) MINI BAR', 'GOLD COIN 10 GM']);
     await expect(page.locator('.list-notice')).toHaveCount(0);
 
     await store(page, legacy);

@@ -11,7 +11,7 @@ test.describe('trades and pending orders', () => {
     await recorded('order', `/getTradesListFilter/${creds}/*/*`);
     // Newest first: the answer's last trade at the top, in the sell class, price cut to its integer part.
     await expect(titles(page)).toHaveText([
-      'SILVER 999 (30 KG)',
+      'SILVER 999 (30 KG) MINI BAR',
       'GOLD 995',
       'GOLD COIN 10 GM',
       'SILVER 999',

@@ -28,8 +28,8 @@ test.describe('finding in a list', () => {
     // Any case, accents, several words, and codes as well as names.
     for (const [typed, expected] of [
       ['KÁNAK gold', ['GOLD 995']],
-      ['jewellers', ['GOLD 999 IMP']],
-      ['c10 silver', ['SILVER 999 (30 KG)', 'SILVER 999']],
+      ['ravi jewellers', ['GOLD 999 IMP']],
+      ['c10 silver', ['SILVER 999 (30 KG) MINI BAR', 'SILVER 999']],
       ['T-7003', ['GOLD COIN 10 GM']],
       ['kanak silver', []],
     ] as const) {
@@ -93,7 +93,7 @@ test.describe('sorting and totals', () => {
     await expect(page.locator('.record-block .client-name')).toHaveText([
       'Laxmi Ornaments',
       'Kanak Gold House',
-      'Shree Bullion',
+      'Shree Mahalaxmi Bullion & Jewellers',
       'Ravi Jewellers',
     ]);
     await expect(sortBy(page, 'Time')).toHaveAttribute('aria-pressed', 'true');
@@ -103,11 +103,13 @@ test.describe('sorting and totals', () => {
       'Kanak Gold House',
       'Laxmi Ornaments',
       'Ravi Jewellers',
-      'Shree Bullion',
+      'Shree Mahalaxmi Bullion & Jewellers',
     ]);
     await expect(sortBy(page, 'Client')).toHaveAccessibleName('Client, A to Z');
     await sortBy(page, 'Client').click();
-    await expect(page.locator('.record-block .client-name').first()).toHaveText('Shree Bullion');
+    await expect(page.locator('.record-block .client-name').first()).toHaveText(
+      'Shree Mahalaxmi Bullion & Jewellers',
+    );
     await expect(sortBy(page, 'Client')).toHaveAccessibleName('Client, Z to A');
 
     await sortBy(page, 'Price').click();

@@ -27,7 +27,7 @@ test.describe('client margin', () => {
       'placeholder',
       'Client Name ( few letters )',
     );
-    await search(page, 'jew');
+    await search(page, 'ravi');
     await expect(page.locator('#divMarginList th')).toHaveText(['Code', 'Name', 'Margin']);
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).locator('td')).toHaveText(['C101', 'Ravi Jewellers', '250000']);
@@ -39,7 +39,7 @@ test.describe('client margin', () => {
     await page.locator('#btnSave').click();
     expect(await readAlert(page)).toBe('Margin Saved');
 
-    await expect(page.locator('#ClientCode')).toHaveValue('jew');
+    await expect(page.locator('#ClientCode')).toHaveValue('ravi');
     await expect(rows(page).locator('td')).toHaveText(['C101', 'Ravi Jewellers', '300000']);
     const [save] = (await sim.log('webPanel', `/SaveClientMargin/${account.user}/`)).map(
       (r) => r.path,
@@ -67,7 +67,9 @@ test.describe('client margin', () => {
       'Margin not saved: The margin must be a number of 0 or more',
     );
     await expect(page.locator('#Marginn')).toHaveValue('12abc');
-    await expect(page.locator('#clientNameMargin')).toHaveText('Shree Bullion');
+    await expect(page.locator('#clientNameMargin')).toHaveText(
+      'Shree Mahalaxmi Bullion & Jewellers',
+    );
   });
 
   test('a failing save shows its error and keeps the form', async ({ loggedIn: page, account }) => {
@@ -149,11 +151,11 @@ test.describe('client margin', () => {
     await openMarginList(page);
     await search(page, 'ravi');
     await search(page, 'shree');
-    await expect(rows(page).locator('td').nth(1)).toHaveText('Shree Bullion');
+    await expect(rows(page).locator('td').nth(1)).toHaveText('Shree Mahalaxmi Bullion & Jewellers');
     await expect.poll(() => searches(account.user)).toHaveLength(2);
     await page.waitForTimeout(1500);
     await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page).locator('td').nth(1)).toHaveText('Shree Bullion');
+    await expect(rows(page).locator('td').nth(1)).toHaveText('Shree Mahalaxmi Bullion & Jewellers');
   });
 
   test('a failed or unreadable search says so and keeps the list', async ({
@@ -161,7 +163,7 @@ test.describe('client margin', () => {
     account,
   }) => {
     await openMarginList(page);
-    await search(page, 'jew');
+    await search(page, 'ravi');
     await expect(rows(page)).toHaveCount(1);
     const match = `/GetClientAndMargin/${account.user}/`;
     await sim.fault({ service: 'webPanel', match, status: 503, times: 1 });

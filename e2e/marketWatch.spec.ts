@@ -88,7 +88,7 @@ test('a row tap opens order entry with its code and name, and an order is placed
   expect(await readAlert(page)).toBe('No client has the code C999.');
   await page.locator('#txtClientCode').fill('C102');
   await page.locator('#btnClientCode').click();
-  await expect(page.locator('#divClientName')).toHaveText('Shree Bullion');
+  await expect(page.locator('#divClientName')).toHaveText('Shree Mahalaxmi Bullion & Jewellers');
   await expect(page.locator('#divClientName')).toHaveCSS('color', 'rgb(255, 0, 0)');
 
   await page.locator('#qty').fill('0');
@@ -104,7 +104,7 @@ test('a row tap opens order entry with its code and name, and an order is placed
   expect(await sim.log('order', `PlaceOrder/${account.user}/`)).toHaveLength(0);
   await page.locator('#sell').click();
   await expect(page.locator('#confirmOrder-text')).toHaveText(
-    `SELL GOLD "999" it's for Shree Bullion (C102): quantity 3 at 76500.25.`,
+    `SELL GOLD "999" it's for Shree Mahalaxmi Bullion & Jewellers (C102): quantity 3 at 76500.25.`,
   );
   await page.locator('#btnConfirmOrder').click();
   expect(await readAlert(page)).toMatch(/^Order placed: order no \d+\.$/);
@@ -117,7 +117,7 @@ test('a row tap opens order entry with its code and name, and an order is placed
   await expect(top.locator('.cell-title')).toHaveText('GOLD 999 IMP');
   await expect(top.locator('.record-row').first()).toHaveClass(/Red_tr/);
   await expect(top.locator('.cell-price')).toHaveText('76500');
-  await expect(top).toContainText('Shree Bullion');
+  await expect(top).toContainText('Shree Mahalaxmi Bullion & Jewellers');
 });
 
 test('a failing feed keeps the board as it was, without a message', async ({

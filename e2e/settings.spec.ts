@@ -71,10 +71,10 @@ test.describe('colour theme screen', () => {
   test('"Set Default" stores the defaults and says so', async ({ loggedIn: page }) => {
     await page.evaluate(() => {
       localStorage.setItem('talvora.myColor_Background', '#00ff00');
-      localStorage.setItem('talvora.Color_ForeColor', '#zz');
+      localStorage.setItem('talvora.Color_ForeColor', '#123');
     });
     await openColours(page);
-    expect(await fieldValues(page)).toEqual(['00ff00', 'zz', 'ff0000', 'FFF']);
+    expect(await fieldValues(page)).toEqual(['00ff00', '123', 'ff0000', 'FFF']);
     expect(await plainAlertOf(page, '#BtnSetDefault')).toBe('Saved Successfully');
     expect(await fieldValues(page)).toEqual(['0000ff', 'FFF', 'ff0000', 'FFF']);
     expect(await stored(page)).toEqual({

@@ -61,7 +61,7 @@ function seed(): BackOffice {
     },
     {
       code: 'C102',
-      name: 'Shree Bullion',
+      name: 'Shree Mahalaxmi Bullion & Jewellers',
       suffix: ' (Rajkot)',
       phone: '9824055501',
       margin: 180000,
@@ -217,7 +217,7 @@ function seed(): BackOffice {
       tradeNo: 'T-7005',
       clientCode: 'C106',
       scripCode: '202',
-      scripName: 'SILVER 999 (30 KG)',
+      scripName: 'SILVER 999 (30 KG) MINI BAR',
       side: 'B',
       qty: '1',
       price: '2741000',

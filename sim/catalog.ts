@@ -19,7 +19,7 @@ export const products: readonly Product[] = [
   { code: '104', name: 'GOLD COIN 10 GM', base: 78200, spread: 250, decimals: 0 },
   { code: '105', name: 'GOLD COIN 8 GM', base: 62600, spread: 200, decimals: 0 },
   { code: '201', name: 'SILVER 999', base: 91350, spread: 120, decimals: 0 },
-  { code: '202', name: 'SILVER 999 (30 KG)', base: 2740500, spread: 2500, decimals: 0 },
+  { code: '202', name: 'SILVER 999 (30 KG) MINI BAR', base: 2740500, spread: 2500, decimals: 0 },
   { code: '203', name: 'SILVER COIN 10 GM', base: 1050, spread: 20, decimals: 2 },
   { code: '301', name: 'USD-INR', base: 84.25, spread: 0.04, decimals: 4 },
   { code: '302', name: 'GOLD ($)', base: 2634.5, spread: 0.6, decimals: 2 },

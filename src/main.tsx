@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { App } from './app/App';
 import { back, open } from './app/navigation';
 import { OfflineNotice } from './app/OfflineNotice';
+import { watchOtherTabs } from './app/otherTabs';
 import { credentials, storedSettings } from './app/stores';
 import { loadShell } from './shell';
 import './styles.css';
@@ -20,6 +21,7 @@ loadShell().then(async (shell) => {
     document.getElementById('app') as HTMLElement,
   );
   open('index');
+  watchOtherTabs(shell);
   shell.onBackKey(back);
   shell.onRegistration((id) => storedSettings.set('registrationId', id));
 });

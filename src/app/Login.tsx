@@ -1,15 +1,16 @@
 // The login screen `index`: the first screen of every start.
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { type Failure, send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import { runRequest } from '../service/runRequest';
 import { shell } from '../shell';
 import { config } from './config';
 import { deviceSegment, loginAccepted, noServerAddresses, readSettingsFile } from './login';
 import { open, prefetch } from './navigation';
+import { takeChangedElsewhere } from './otherTabs';
 import type { ScreenProps } from './screenProps';
-import { startUp } from './startup';
+import { mobileType, startUp } from './startup';
 import { credentials, pageContext, storedSettings } from './stores';
 
 export default function Login({ scope }: ScreenProps) {
@@ -20,6 +21,9 @@ export default function Login({ scope }: ScreenProps) {
   // Before the content is ready: the message topic and the device type.
   useLayoutEffect(startUp, []);
 
+  const [elsewhere] = useState(takeChangedElsewhere);
+  const [unreadable, setUnreadable] = useState(false);
+
   useEffect(() => {
     Promise.all([shell.ready, credentials.loaded()]).then(scope.guard(onDeviceReady));
   }, []);
@@ -29,7 +33,10 @@ export default function Login({ scope }: ScreenProps) {
     const storedPassword = credentials.password();
     if (username.current && storedUser !== undefined) username.current.value = storedUser;
     if (password.current && storedPassword !== undefined) password.current.value = storedPassword;
-    if (storedUser === undefined) return;
+    setUnreadable(credentials.unreadable());
+    // Without a stored password the login could only fail; after another tab's change the
+    // administrator decides who logs in here.
+    if (storedUser === undefined || storedPassword === undefined || elsewhere) return;
     SendRequestSettings();
   }
 
@@ -53,16 +60,12 @@ export default function Login({ scope }: ScreenProps) {
   function SendRequestSettings() {
     // The home screen's code comes while the login's requests are under way.
     prefetch('HomeScreen');
-    try {
-      send(
-        scope,
-        { service: 'settings', operation: 'settings.txt' },
-        OnSuccessSettings,
-        OnErrorSettings,
-      );
-    } catch (e) {
-      alert1(`SendRequestSettings ${failureText(e)}`);
-    }
+    send(
+      scope,
+      { service: 'settings', operation: 'settings.txt' },
+      OnSuccessSettings,
+      OnErrorSettings,
+    );
   }
 
   function OnSuccessSettings(text: string) {
@@ -86,29 +89,19 @@ export default function Login({ scope }: ScreenProps) {
   }
 
   function SendRequest() {
-    startSpinner(scope);
     // The credentials this request carries are the ones stored if the server accepts them.
     const user = username.current?.value ?? '';
     const pass = password.current?.value ?? '';
-    const device = deviceSegment(
-      storedSettings.get('MobileType'),
-      storedSettings.get('registrationId'),
+    const device = deviceSegment(mobileType(), storedSettings.get('registrationId'));
+    runRequest(
+      scope,
+      { service: 'order', operation: 'doLogin', segments: [user, pass, device] },
+      (answer) => OnSuccess(answer, user, pass),
     );
-    try {
-      send(
-        scope,
-        { service: 'order', operation: 'doLogin', segments: [user, pass, device] },
-        (answer) => OnSuccess(answer, user, pass),
-        OnError,
-      );
-    } catch {
-      // forming or sending failed at once: nothing is reported
-    }
   }
 
   async function OnSuccess(answer: string, user: string, pass: string) {
     try {
-      stopSpinner(scope);
       if (!loginAccepted(answer)) {
         alert1(`Username or Password Incorrect, Error Code : ${answer}`);
         return;
@@ -122,11 +115,6 @@ export default function Login({ scope }: ScreenProps) {
     }
   }
 
-  function OnError(failure: Failure) {
-    stopSpinner(scope);
-    alert1(`error : ${failure.errorText}`);
-  }
-
   return (
     <main class="screen login">
       <div class="login-brand">
@@ -134,6 +122,15 @@ export default function Login({ scope }: ScreenProps) {
         <h1>Talvora Admin</h1>
         <p>Back office for your bullion desk</p>
       </div>
+      {unreadable ? (
+        <p class="login-note" role="alert">
+          The stored password could not be read; enter it again.
+        </p>
+      ) : elsewhere ? (
+        <p class="login-note" role="alert">
+          The login changed in another tab; log in again to go on here.
+        </p>
+      ) : null}
       <form id="loginForm" class="card login-form" onSubmit={submit} noValidate>
         <label>
           User name

@@ -25,7 +25,10 @@ export class Scope {
     return this.onClose(() => clearTimeout(id));
   }
 
-  /** Registers a clean-up for when the scope closes; the returned function runs it early. */
+  /**
+   * Registers a clean-up for when the scope closes; the returned function runs it early. On a
+   * scope already closed it runs at once, so nothing registered late is left running.
+   */
   onClose(fn: () => void): () => void {
     let done = false;
     const once = () => {
@@ -33,7 +36,8 @@ export class Scope {
       done = true;
       fn();
     };
-    this.cleanups.push(once);
+    if (this.alive) this.cleanups.push(once);
+    else once();
     return once;
   }
 

@@ -9,9 +9,18 @@ export function mobileTypeOf(userAgent: string): 'Android' | 'iPhone' {
   return 'Android';
 }
 
+type MobileType = ReturnType<typeof mobileTypeOf>;
+
 /** Stores the device type of the current handset under MobileType. */
-export function detectMobileType(): void {
-  storedSettings.set('MobileType', mobileTypeOf(shell.userAgent()));
+export function detectMobileType(): MobileType {
+  const type = mobileTypeOf(shell.userAgent());
+  storedSettings.set('MobileType', type);
+  return type;
+}
+
+/** The stored device type; worked out anew from the handset where none (or no device type) is stored. */
+export function mobileType(): MobileType {
+  return (storedSettings.get('MobileType') as MobileType | undefined) ?? detectMobileType();
 }
 
 /** What every start does as soon as the login screen loads. */

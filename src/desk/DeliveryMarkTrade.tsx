@@ -5,7 +5,8 @@ import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
-import { type Failure, send } from '../service/request';
+import { send } from '../service/request';
+import { showFailure } from '../service/runRequest';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { actionOutcome, type HandedTrade, saveDeliveryCall } from './deskCalls';
 import { NoRecord, RecordForm } from './RecordForm';
@@ -33,11 +34,7 @@ export default function DeliveryMarkTrade({ scope }: ScreenProps) {
   const handed = trade;
 
   function SendRequestMark() {
-    try {
-      send(scope, saveDeliveryCall(handed), OnSuccessMark, OnErrorMark);
-    } catch (e) {
-      alert1(`SendRequestMark ${failureText(e)}`);
-    }
+    send(scope, saveDeliveryCall(handed), OnSuccessMark, showFailure);
   }
 
   function OnSuccessMark(answer: string) {
@@ -48,10 +45,6 @@ export default function DeliveryMarkTrade({ scope }: ScreenProps) {
     } catch (e) {
       alert1(failureText(e));
     }
-  }
-
-  function OnErrorMark(failure: Failure) {
-    alert1(`error : ${failure.errorText}`);
   }
 
   // Quantity and price are shown only: the mark request does not carry them.

@@ -6,7 +6,8 @@ import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
-import { type Failure, send } from '../service/request';
+import { send } from '../service/request';
+import { showFailure } from '../service/runRequest';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { actionOutcome, deleteOrderCall, type HandedOrder, modifyOrderCall } from './deskCalls';
 import { NoRecord, RecordForm } from './RecordForm';
@@ -34,11 +35,7 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
   const handed = order;
 
   function SendRequestcancel() {
-    try {
-      send(scope, deleteOrderCall(handed, scripCode), OnSuccessCancel, OnError);
-    } catch (e) {
-      alert1(`SendRequestcancel ${failureText(e)}`);
-    }
+    send(scope, deleteOrderCall(handed, scripCode), OnSuccessCancel, showFailure);
   }
 
   function OnSuccessCancel(answer: string) {
@@ -52,17 +49,13 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
   }
 
   function SendRequestmodify() {
-    try {
-      const call = modifyOrderCall(
-        handed,
-        scripCode,
-        qty.current?.value ?? '',
-        price.current?.value ?? '',
-      );
-      send(scope, call, OnSuccessModify, OnError);
-    } catch (e) {
-      alert1(`SendRequestmodify ${failureText(e)}`);
-    }
+    const call = modifyOrderCall(
+      handed,
+      scripCode,
+      qty.current?.value ?? '',
+      price.current?.value ?? '',
+    );
+    send(scope, call, OnSuccessModify, showFailure);
   }
 
   function OnSuccessModify(answer: string) {
@@ -73,10 +66,6 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
     } catch {
       alert1('Cannot  Modify  ');
     }
-  }
-
-  function OnError(failure: Failure) {
-    alert1(`error : ${failure.errorText}`);
   }
 
   return (

@@ -9,8 +9,8 @@ import type { Scope } from '../app/scope';
 import { pageContext } from '../app/stores';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
-import { type Call, type Failure, LatestOnly, send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import { type Call, type Failure, LatestOnly } from '../service/request';
+import { runRequest, showFailure } from '../service/runRequest';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { applyTheme, defaultTheme, reloadColor, type Theme } from '../ui/theme';
 import { ListSummary } from './ListSummary';
@@ -92,24 +92,11 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
   }, []);
 
   function SendRequest() {
-    try {
-      const call = request();
-      const only = latest.next();
-      startSpinner(scope);
-      send(
-        scope,
-        call,
-        only((answer: string) => OnSuccess(answer, call)),
-        only(OnError),
-      );
-    } catch {
-      stopSpinner(scope);
-      // a request that cannot be formed is not reported
-    }
+    const call = request();
+    runRequest(scope, call, (answer) => OnSuccess(answer, call), { latest, onFailure: OnError });
   }
 
   function OnSuccess(answer: string, call: Call) {
-    stopSpinner(scope);
     const blocks = recordBlocks(answer, layout);
     setLoaded({ blocks, searched: blocks.map(searchedText), notice: noticeFor?.(call) });
     setFresh({ at: new Date().toTimeString().slice(0, 8), failed: false });
@@ -117,10 +104,9 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
   }
 
   function OnError(failure: Failure) {
-    stopSpinner(scope);
     // The rows stay, marked as from the earlier answer.
     setFresh((before) => ({ ...before, failed: true }));
-    alert1(`error : ${failure.errorText}`);
+    showFailure(failure);
   }
 
   function toTop() {

@@ -4,9 +4,8 @@ import { Play, Square } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
 import { alert1 } from '../service/alert';
-import { failureText } from '../service/failureText';
-import { type Call, type Failure, send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import type { Call } from '../service/request';
+import { runRequest, showFailure } from '../service/runRequest';
 import { ConfirmDialog, type Question } from '../ui/ConfirmDialog';
 import { switchMessage, tradingCalls } from './trading';
 import { useTradingStatus } from './tradingStatus';
@@ -21,8 +20,7 @@ export function TradingRow({ scope }: { scope: Scope }) {
       text: 'Open trading for all clients?',
       confirm: 'Start Trading',
       tone: 'start',
-      onConfirm: () =>
-        SendRequestSwitch('StartAllTrading_fnStartClock', tradingCalls.start(), 'Trading started'),
+      onConfirm: () => SendRequestSwitch(tradingCalls.start(), 'Trading started'),
     });
   }
 
@@ -32,31 +30,25 @@ export function TradingRow({ scope }: { scope: Scope }) {
       text: 'Stop all trading for every client?',
       confirm: 'Stop Trading',
       tone: 'stop',
-      onConfirm: () =>
-        SendRequestSwitch('StopAllTrading_fnStartClock', tradingCalls.stop(), 'Trading stopped'),
+      onConfirm: () => SendRequestSwitch(tradingCalls.stop(), 'Trading stopped'),
     });
   }
 
-  function SendRequestSwitch(name: string, call: Call, done: string) {
-    startSpinner(scope);
-    try {
-      send(scope, call, (answer) => Switch_OnSuccess(answer, done), Switch_OnError);
-    } catch (e) {
-      stopSpinner(scope);
-      alert1(`${name} ${failureText(e)}`);
-    }
-  }
-
-  function Switch_OnSuccess(answer: string, done: string) {
-    stopSpinner(scope);
-    alert1(switchMessage(answer, done));
-    GetStatusOfTreading();
-  }
-
-  function Switch_OnError(failure: Failure) {
-    stopSpinner(scope);
-    alert1(`error : ${failure.errorText}`);
-    GetStatusOfTreading();
+  function SendRequestSwitch(call: Call, done: string) {
+    runRequest(
+      scope,
+      call,
+      (answer) => {
+        alert1(switchMessage(answer, done));
+        GetStatusOfTreading();
+      },
+      {
+        onFailure: (failure) => {
+          showFailure(failure);
+          GetStatusOfTreading();
+        },
+      },
+    );
   }
 
   return (

@@ -4,9 +4,8 @@ import { CalendarClock } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { ScreenProps } from '../app/screenProps';
 import { alert1 } from '../service/alert';
-import { failureText } from '../service/failureText';
-import { type Failure, send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import type { Failure } from '../service/request';
+import { runRequest, showFailure } from '../service/runRequest';
 import { barHints, type Hint, useStartRoutine } from '../ui/HelpOverlay';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { readSessions, type Session, tradingCalls } from './trading';
@@ -36,18 +35,10 @@ export default function TradingTimings({ scope }: ScreenProps) {
   useEffect(Timings_fnStartClock, []);
 
   function Timings_fnStartClock() {
-    startSpinner(scope);
-    try {
-      send(scope, tradingCalls.timings(), Timings_OnSuccess, Timings_OnError);
-    } catch (e) {
-      stopSpinner(scope);
-      setSessions({ kind: 'failed', text: 'Timings unavailable' });
-      alert1(`Timings_fnStartClock ${failureText(e)}`);
-    }
+    runRequest(scope, tradingCalls.timings(), Timings_OnSuccess, { onFailure: Timings_OnError });
   }
 
   function Timings_OnSuccess(answer: string) {
-    stopSpinner(scope);
     const rows = readSessions(answer);
     if (rows) {
       setSessions({ kind: 'rows', rows });
@@ -58,9 +49,8 @@ export default function TradingTimings({ scope }: ScreenProps) {
   }
 
   function Timings_OnError(failure: Failure) {
-    stopSpinner(scope);
     setSessions({ kind: 'failed', text: 'Timings unavailable' });
-    alert1(`error : ${failure.errorText}`);
+    showFailure(failure);
   }
 
   return (

@@ -29,7 +29,7 @@ beforeEach(async () => {
   open('HomeScreen');
 });
 
-it('forgets the credentials before the login screen opens, and keeps everything else', async () => {
+it('forgets the password, then the user name, then opens the login screen; everything else stays', async () => {
   let removed = () => {};
   vi.spyOn(shell.credentials, 'remove').mockReturnValue(
     new Promise<void>((resolve) => {
@@ -37,11 +37,12 @@ it('forgets the credentials before the login screen opens, and keeps everything 
     }),
   );
   const done = Logout();
-  expect(storedSettings.get('username')).toBeUndefined();
+  expect(storedSettings.get('username')).toBe('admin');
   expect(currentScreen.value?.name).toBe('HomeScreen');
   removed();
   await done;
   expect(credentials.password()).toBeUndefined();
+  expect(storedSettings.get('username')).toBeUndefined();
   expect(currentScreen.value?.name).toBe('index');
   for (const [key, value] of kept) expect(storedSettings.get(key)).toBe(value);
 });
@@ -51,4 +52,6 @@ it('stays on the home screen with a message when the password cannot be removed'
   await Logout();
   expect(alert1).toHaveBeenCalledWith('Logout vault locked');
   expect(currentScreen.value?.name).toBe('HomeScreen');
+  // Never a password to pre-fill under an empty user name.
+  expect(storedSettings.get('username')).toBe('admin');
 });

@@ -7,8 +7,9 @@ import { failureText } from '../service/failureText';
 
 export async function Logout(): Promise<void> {
   try {
-    storedSettings.remove('username');
+    // The password first: a failure between the two never leaves a password without its user.
     await credentials.remove();
+    storedSettings.remove('username');
   } catch (e) {
     // The password may still be stored: stay, so that the administrator can try again.
     alert1(`Logout ${failureText(e)}`);

@@ -13,16 +13,12 @@ export function useTradingStatus(scope: Scope): [string, () => void] {
     const latest = new LatestOnly();
     return () => {
       const only = latest.next();
-      try {
-        send(
-          scope,
-          tradingCalls.status(),
-          only((answer: string) => setStatus(answer)),
-          only(() => setStatus(statusUnavailable)),
-        );
-      } catch {
-        setStatus(statusUnavailable);
-      }
+      send(
+        scope,
+        tradingCalls.status(),
+        only((answer: string) => setStatus(answer)),
+        only(() => setStatus(statusUnavailable)),
+      );
     };
   }, [scope]);
   useEffect(GetStatusOfTreading, [GetStatusOfTreading]);

@@ -6,8 +6,7 @@ import { open } from '../app/navigation';
 import type { Scope } from '../app/scope';
 import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
-import { send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import { runRequest } from '../service/runRequest';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { type NewsStory, readStory, storyCall } from './news';
 import './info.css';
@@ -17,7 +16,7 @@ type Shown = { story: NewsStory | undefined } | undefined;
 
 export default function NewsDetail({ scope }: ScreenProps) {
   const [shown, setShown] = useState<Shown>();
-  useEffect(() => fnStartClock(scope, pageContext.get('text1'), setShown), [scope]);
+  useEffect(() => fetchStory(scope, pageContext.get('text1'), setShown), [scope]);
   return (
     <ScreenFrame title="Market News">
       <button type="button" class="info-back" onClick={() => open('NewsList')}>
@@ -28,29 +27,13 @@ export default function NewsDetail({ scope }: ScreenProps) {
   );
 }
 
-function fnStartClock(scope: Scope, id: string | undefined, show: (s: Shown) => void): void {
+/** Asks for the story; a failure leaves the story table as it is, without a message. */
+function fetchStory(scope: Scope, id: string | undefined, show: (s: Shown) => void): void {
   // Opened without a story to show (nothing was handed over): there is nothing to ask for.
   if (id === undefined) return;
-  SendRequest_newsDetail(scope, id, show);
-}
-
-function SendRequest_newsDetail(scope: Scope, id: string, show: (s: Shown) => void): void {
-  startSpinner(scope);
-  send(
-    scope,
-    storyCall(id),
-    (text) => OnSuccess(scope, text, show),
-    () => OnError(scope),
-  );
-}
-
-function OnSuccess(scope: Scope, text: string, show: (s: Shown) => void): void {
-  stopSpinner(scope);
-  show({ story: readStory(text) });
-}
-
-function OnError(scope: Scope): void {
-  stopSpinner(scope);
+  runRequest(scope, storyCall(id), (text) => show({ story: readStory(text) }), {
+    onFailure: () => {},
+  });
 }
 
 function StoryTable({ story }: { story: NewsStory | undefined }) {

@@ -6,15 +6,14 @@ import { open } from '../app/navigation';
 import type { Scope } from '../app/scope';
 import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
-import { send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import { runRequest } from '../service/runRequest';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { headlinesCall, type NewsHeadline, readHeadlines } from './news';
 import './info.css';
 
 export default function NewsList({ scope }: ScreenProps) {
   const [headlines, setHeadlines] = useState<NewsHeadline[] | undefined>();
-  useEffect(() => fnStartClock_message(scope, setHeadlines), [scope]);
+  useEffect(() => fetchHeadlines(scope, setHeadlines), [scope]);
   return (
     <ScreenFrame title="Market News">
       <div id="div1">{headlines && <HeadlineTable headlines={headlines} />}</div>
@@ -22,28 +21,17 @@ export default function NewsList({ scope }: ScreenProps) {
   );
 }
 
-function fnStartClock_message(scope: Scope, show: (h: NewsHeadline[]) => void): void {
-  startSpinner(scope);
-  SendRequest_message(scope, show);
-}
-
-function SendRequest_message(scope: Scope, show: (h: NewsHeadline[]) => void): void {
-  send(
+/** Asks for the headlines; a failure leaves the list area empty, without a message. */
+function fetchHeadlines(scope: Scope, show: (h: NewsHeadline[]) => void): void {
+  runRequest(
     scope,
     headlinesCall(),
-    (text) => OnSuccess_message(scope, text, show),
-    () => OnError_message(scope),
+    (text) => {
+      const headlines = readHeadlines(text);
+      if (headlines) show(headlines);
+    },
+    { onFailure: () => {} },
   );
-}
-
-function OnSuccess_message(scope: Scope, text: string, show: (h: NewsHeadline[]) => void): void {
-  stopSpinner(scope);
-  const headlines = readHeadlines(text);
-  if (headlines) show(headlines);
-}
-
-function OnError_message(scope: Scope): void {
-  stopSpinner(scope);
 }
 
 function myFunctionClick(id: string): void {

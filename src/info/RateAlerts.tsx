@@ -6,7 +6,7 @@ import type { Scope } from '../app/scope';
 import type { ScreenProps } from '../app/screenProps';
 import { alert1 } from '../service/alert';
 import { LatestOnly, send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import { failureMessage, runRequest, showFailure } from '../service/runRequest';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { AlertForm, type NewAlert } from './AlertForm';
 import { AlertList, type ListState } from './AlertList';
@@ -108,7 +108,7 @@ function SendRequest_AlertList(
           : { kind: 'failed', message: 'The list of alerts could not be read.' },
       );
     }),
-    only((failure) => show({ kind: 'failed', message: `error : ${failure.errorText}` })),
+    only((failure) => show({ kind: 'failed', message: failureMessage(failure) })),
   );
 }
 
@@ -117,50 +117,29 @@ function SendRequest_CreateAlert(
   alert: NewAlert,
   done: (saved: boolean) => void,
 ): void {
-  startSpinner(scope);
-  send(
+  runRequest(
     scope,
     createAlertCall(alert.scripCode, alert.rate, alert.direction),
     (text) => {
-      stopSpinner(scope);
       const saved = isCreated(text);
       if (!saved)
         alert1('The alert was not saved: the rate alert service gave an answer it cannot read.');
       done(saved);
     },
-    (failure) => {
-      stopSpinner(scope);
-      alert1(`error : ${failure.errorText}`);
-      done(false);
+    {
+      onFailure: (failure) => {
+        showFailure(failure);
+        done(false);
+      },
     },
   );
 }
 
 /**
  * Deletes the alert DelScript_ID. Whatever the outcome, nothing is shown: the indicator stops
- * and `then` (the screen's refresh of its list) runs.
+ * and `then` (the screen's refresh of its list) runs. The answer is not examined: whatever it
+ * holds, JSON or not, is passed over in silence.
  */
 function SendRequest_Alert4(scope: Scope, DelScript_ID: string, then: () => void): void {
-  startSpinner(scope);
-  send(
-    scope,
-    deleteAlertCall(DelScript_ID),
-    () => {
-      OnSuccess_Alert4(scope);
-      then();
-    },
-    () => {
-      OnError_Alert4(scope);
-      then();
-    },
-  );
-}
-
-/** The answer is not examined: whatever it holds, JSON or not, is passed over in silence. */
-function OnSuccess_Alert4(scope: Scope): void {
-  stopSpinner(scope);
-}
-
-function OnError_Alert4(scope: Scope): void {
-  stopSpinner(scope);
+  runRequest(scope, deleteAlertCall(DelScript_ID), then, { onFailure: then });
 }

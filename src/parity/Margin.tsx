@@ -6,9 +6,7 @@ import { back, open } from '../app/navigation';
 import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
 import { alert1 } from '../service/alert';
-import { failureText } from '../service/failureText';
-import { type Failure, send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import { runRequest } from '../service/runRequest';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { marginFormFilled, marginSaveCall, readMarginSave } from './margins';
 import './parity.css';
@@ -31,17 +29,10 @@ export default function Margin({ scope }: ScreenProps) {
   }
 
   function SaveMargin_fnStartClock(code: string, margin: string) {
-    startSpinner(scope);
-    try {
-      send(scope, marginSaveCall(code, margin), SaveMargin_OnSuccess, SaveMargin_OnError);
-    } catch (e) {
-      stopSpinner(scope);
-      alert1(`SaveMargin_fnStartClock ${failureText(e)}`);
-    }
+    runRequest(scope, marginSaveCall(code, margin), SaveMargin_OnSuccess);
   }
 
   function SaveMargin_OnSuccess(answer: string) {
-    stopSpinner(scope);
     const outcome = readMarginSave(answer);
     switch (outcome.kind) {
       case 'saved':
@@ -56,11 +47,6 @@ export default function Margin({ scope }: ScreenProps) {
         alert1('error : the answer to the margin save was not understood');
         return;
     }
-  }
-
-  function SaveMargin_OnError(failure: Failure) {
-    stopSpinner(scope);
-    alert1(`error : ${failure.errorText}`);
   }
 
   return (

@@ -45,16 +45,12 @@ export default function MarginList({ scope }: ScreenProps) {
   // Only the answer to the newest search is shown, whatever order the answers arrive in.
   function Margin_SendRequest() {
     const only = searches.next();
-    try {
-      send(
-        scope,
-        clientSearchCall(ClientCode.current?.value ?? ''),
-        only(Margin_OnSuccess),
-        only(Margin_OnError),
-      );
-    } catch (e) {
-      alert1(`Margin_SendRequest ${failureText(e)}`);
-    }
+    send(
+      scope,
+      clientSearchCall(ClientCode.current?.value ?? ''),
+      only(Margin_OnSuccess),
+      only(Margin_OnError),
+    );
   }
 
   function Margin_OnSuccess(answer: string) {

@@ -4,8 +4,8 @@
 import { useRef, useState } from 'preact/hooks';
 import type { ScreenProps } from '../app/screenProps';
 import { alert1 } from '../service/alert';
-import { failureText } from '../service/failureText';
-import { type Failure, LatestOnly, send } from '../service/request';
+import { LatestOnly, send } from '../service/request';
+import { showFailure } from '../service/runRequest';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { ProductBlock } from './ProductBlock';
 import {
@@ -26,8 +26,6 @@ interface Table {
   /** Whether the records came from a details answer (not from choosing no template). */
   answered: boolean;
 }
-
-const failed = (failure: Failure) => alert1(`error : ${failure.errorText}`);
 
 export default function SetParity({ scope }: ScreenProps) {
   const DropdownTemplateId = useRef('');
@@ -57,16 +55,12 @@ export default function SetParity({ scope }: ScreenProps) {
       showBlocks([], false);
       return;
     }
-    try {
-      send(
-        scope,
-        templateDetailsCall(DropdownTemplateId.current),
-        only(set_parityOnSuccess),
-        only(set_parityOnError),
-      );
-    } catch (e) {
-      alert1(`set_parityfnStartClock ${failureText(e)}`);
-    }
+    send(
+      scope,
+      templateDetailsCall(DropdownTemplateId.current),
+      only(set_parityOnSuccess),
+      only(set_parityOnError),
+    );
   }
 
   function set_parityOnSuccess(answer: string) {
@@ -87,24 +81,16 @@ export default function SetParity({ scope }: ScreenProps) {
     gvdataa.current?.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '';
 
   function SaveBtn(scripCode: string, buttonId: string, ticked: boolean) {
-    try {
-      SaveBtn_BuyParity_fnStartClock(collectParitySave(scripCode, buttonId, fieldText, ticked));
-    } catch (e) {
-      alert1(`SaveBtn ${failureText(e)}`);
-    }
+    SaveBtn_BuyParity_fnStartClock(collectParitySave(scripCode, buttonId, fieldText, ticked));
   }
 
   function SaveBtn_BuyParity_fnStartClock(save: ParitySave) {
-    try {
-      send(
-        scope,
-        buyParityCall(save),
-        (answer) => SaveBtn_BuyParity_OnSuccess(answer, save),
-        failed,
-      );
-    } catch (e) {
-      alert1(`SaveBtn_BuyParity_fnStartClock ${failureText(e)}`);
-    }
+    send(
+      scope,
+      buyParityCall(save),
+      (answer) => SaveBtn_BuyParity_OnSuccess(answer, save),
+      showFailure,
+    );
   }
 
   function SaveBtn_BuyParity_OnSuccess(answer: string, save: ParitySave) {
@@ -116,11 +102,7 @@ export default function SetParity({ scope }: ScreenProps) {
   }
 
   function SaveBtn_SellParity_fnStartClock(save: ParitySave) {
-    try {
-      send(scope, sellParityCall(save), SaveBtn_SellParity_OnSuccess, failed);
-    } catch (e) {
-      alert1(`SaveBtn_SellParity_fnStartClock ${failureText(e)}`);
-    }
+    send(scope, sellParityCall(save), SaveBtn_SellParity_OnSuccess, showFailure);
   }
 
   function SaveBtn_SellParity_OnSuccess(answer: string) {

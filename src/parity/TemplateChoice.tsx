@@ -6,6 +6,7 @@ import type { Scope } from '../app/scope';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { send } from '../service/request';
+import { showFailure } from '../service/runRequest';
 import { readTemplateList, type TemplateEntry, templateListCall } from './templates';
 
 export function TemplateChoice({
@@ -44,7 +45,7 @@ export function TemplateChoice({
         }
       },
       (failure) => {
-        alert1(`error : ${failure.errorText}`);
+        showFailure(failure);
         onFailed?.();
       },
     );

@@ -6,8 +6,8 @@ import { open } from '../app/navigation';
 import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
 import { alert1 } from '../service/alert';
-import { LatestOnly, send } from '../service/request';
-import { startSpinner, stopSpinner } from '../service/spinner';
+import { LatestOnly } from '../service/request';
+import { runRequest, showFailure } from '../service/runRequest';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import {
@@ -45,13 +45,10 @@ export default function BuySell({ scope }: ScreenProps) {
       alert1('Enter a client code.');
       return;
     }
-    const only = latest.next();
-    startSpinner(scope);
-    send(
+    runRequest(
       scope,
       clientNameCall(code),
-      only((answer) => {
-        stopSpinner(scope);
+      (answer) => {
         const found = readClientName(answer);
         if (found.kind === 'found') setClient({ code, name: found.name });
         else {
@@ -62,11 +59,8 @@ export default function BuySell({ scope }: ScreenProps) {
               : `Error No : ${found.code}`,
           );
         }
-      }),
-      only((failure) => {
-        stopSpinner(scope);
-        alert1(`error : ${failure.errorText}`);
-      }),
+      },
+      { latest },
     );
   }
 
@@ -93,13 +87,11 @@ export default function BuySell({ scope }: ScreenProps) {
     if (busy.current) return;
     busy.current = true;
     setPlacing(true);
-    startSpinner(scope);
     const done = () => {
       busy.current = false;
       setPlacing(false);
-      stopSpinner(scope);
     };
-    send(
+    runRequest(
       scope,
       placeOrderCall(order),
       (answer) => {
@@ -112,9 +104,11 @@ export default function BuySell({ scope }: ScreenProps) {
         alert1(`Order placed: order no ${number}.`);
         open('Orders');
       },
-      (failure) => {
-        done();
-        alert1(`error : ${failure.errorText}`);
+      {
+        onFailure: (failure) => {
+          done();
+          showFailure(failure);
+        },
       },
     );
   }

@@ -18,6 +18,8 @@ import { type BoardView, boardView } from './boardView';
 import { liveRateMessageCall, liveRatesCall } from './feed';
 import { callBuySell, callBuySellLoggedIn } from './handoff';
 import { Poll } from './poll';
+import { RatesDelayed } from './RatesDelayed';
+import { clockTime, StaleWatch } from './staleRates';
 import './rates.css';
 
 const hints: readonly Hint[] = [
@@ -75,6 +77,10 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
   const [asOf, setAsOf] = useState<string>();
   // Before the first answer: still waiting, or the request failed (silently) and Refresh may help.
   const [unanswered, setUnanswered] = useState(false);
+  // A polled board says when its rates stop coming; a card board shows its time instead.
+  const [delayed, setDelayed] = useState<string>();
+  const [watch] = useState(() => new StaleWatch(scope, setDelayed));
+  const [listFailed, setListFailed] = useState(false);
   const ids = useRef({ DropdownTemplateId: '', TemplateID: '' });
   const [latest] = useState(() => new LatestOnly());
   const live = useRef<{ view: BoardView; draw(answer: string): void; started: boolean }>(undefined);
@@ -89,7 +95,10 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
     const view = boardView(board, areas, onTap);
     const draw = (answer: string) => {
       view.show(answer);
-      if (!orv) return;
+      if (!orv) {
+        watch.drawn();
+        return;
+      }
       stopSpinner(scope);
       // A card board shows one answer until Refresh: say so when it has nothing to show.
       const empty = !areas.rows.hasChildNodes() && !areas.cards?.hasChildNodes();
@@ -100,6 +109,7 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
       fetchMessage();
       const silver = () => liveRatesCall(config.silverScripTemplateId, service);
       new Poll(scope, silver, draw, { firstAtOnce: false }).start();
+      watch.start();
     }
   }, []);
 
@@ -127,7 +137,7 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
       liveRatesCall(id, service),
       only((answer) => {
         live.current?.draw(answer);
-        setAsOf(new Date().toTimeString().slice(0, 8));
+        setAsOf(clockTime(new Date()));
       }),
       only(() => setUnanswered(true)),
     );
@@ -144,6 +154,22 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
       return;
     }
     new Poll(scope, () => liveRatesCall(ids.current.DropdownTemplateId), now.draw).start();
+    watch.start();
+  }
+
+  /**
+   * Without the template list the board still starts: on the template last chosen, which the
+   * card boards read by themselves and the main board takes as its choice.
+   */
+  function listNotLoaded() {
+    setListFailed(true);
+    const last = storedSettings.get('defaultScripTemplateId') ?? '';
+    if (orv) {
+      startBoard();
+    } else if (last !== '') {
+      ids.current = { DropdownTemplateId: last, TemplateID: last };
+      startBoard();
+    }
   }
 
   function chooseTemplate(id: string) {
@@ -180,14 +206,13 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
   }
 
   return (
-    <section class={`board board-${board}`} aria-label="Live rates">
+    <section class={`board board-${board}${delayed ? ' rates-stale' : ''}`} aria-label="Live rates">
       {board !== 'silver' && (
         <TemplateChoice
           scope={scope}
           onChange={chooseTemplate}
           initial={initialTemplate}
-          // The board starts all the same: a card board then shows the template last chosen.
-          onFailed={startBoard}
+          onFailed={listNotLoaded}
         />
       )}
       {message !== undefined && message !== '' && (
@@ -209,7 +234,15 @@ function Board({ screen, board }: { screen: Scope; board: BoardName }) {
           </button>
         </div>
       )}
+      {listFailed && (
+        <p id="templateListFailed" class="board-hint">
+          {storedSettings.get('defaultScripTemplateId')
+            ? 'The template list could not be loaded: showing the template last chosen.'
+            : 'The template list could not be loaded.'}
+        </p>
+      )}
       {hint && <p class="board-hint">{hint}</p>}
+      {!orv && <RatesDelayed text={delayed} />}
       {hasCards(board) && <div id={cardsIds[board]} class="card-area" ref={cardsRef} />}
       <div id={rowsIds[board]} class="rows-area" ref={rowsRef} />
     </section>

@@ -16,6 +16,7 @@ beforeEach(async () => {
     remove: async () => {
       kept = undefined;
     },
+    onChangeElsewhere: () => undefined,
   };
   await credentials.remove();
   currentScreen.value = null;

@@ -2,6 +2,7 @@
 // of TAB/CR/LF and the "_" parameter happen here and nowhere else.
 import { config } from '../app/config';
 import type { StoredKey } from '../app/stores';
+import { plainWebsite } from './hostRules';
 
 export type Service =
   | 'settings'
@@ -55,7 +56,7 @@ export function baseAddress(
     parts.some((p) => p === undefined) ? undefined : parts.join('');
   switch (service) {
     case 'settings':
-      return join('http://', read('website'), '/');
+      return join('http://', websiteOf(read('website')), '/');
     case 'order':
       return join(
         'http://',
@@ -67,7 +68,7 @@ export function baseAddress(
     case 'legacyOrder':
       return join('http://', read('ip'), ':', read('port'), '/ZUVAMobile/Services/xml/');
     case 'webPanel':
-      return join('http://', read('webPanel'), '/api/');
+      return join('http://', websiteOf(read('webPanel')), '/api/');
     case 'broadcast':
       return `http://${config.broadcastHost}:7767/ZUVABroadcastStreaming/Services/xml/`;
     case 'secondBroadcast':
@@ -81,6 +82,11 @@ export function baseAddress(
     case 'rateAlert':
       return `http://${config.rateAlertHost}:8400/api/`;
   }
+}
+
+/** A website as it goes into an address ("http://" in front taken away); refused ones as they are. */
+function websiteOf(value: string | undefined): string | undefined {
+  return value === undefined ? undefined : (plainWebsite(value) ?? value);
 }
 
 /**

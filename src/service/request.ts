@@ -5,6 +5,7 @@ import type { Scope } from '../app/scope';
 import { credentials, storedSettings } from '../app/stores';
 import { shell } from '../shell';
 import { baseAddress, formAddress, isDotSegment, type Service } from './address';
+import { refusedStoredValue } from './hostRules';
 import { isWebPage, webPageErrorText } from './webPage';
 
 /** One request: a service, an operation (fixed path words) and its segment values in order. */
@@ -86,9 +87,9 @@ export function isSuccessStatus(status: number): boolean {
 }
 
 /**
- * Sends one GET. Returns at once; later exactly one handler runs, unless `scope` closed first.
- * A success whose body is a web page goes to the failure handler: no screen reads one as data.
- * A handler that throws is stopped there: nothing propagates out of it.
+ * Sends one GET. Returns at once and never throws; later exactly one handler runs, unless `scope`
+ * closed first. A success whose body is a web page goes to the failure handler: no screen reads
+ * one as data. A handler that throws is stopped there: nothing propagates out of it.
  */
 export function send(
   scope: Scope,
@@ -97,7 +98,6 @@ export function send(
   onFailure: (failure: Failure) => void,
   options: SendOptions = {},
 ): void {
-  const address = addressOf(call);
   const run = (fn: () => void) => {
     if (!scope.alive) return;
     try {
@@ -108,8 +108,22 @@ export function send(
   };
   const failSoon = (errorText: string) =>
     queueMicrotask(() => run(() => onFailure({ status: 0, statusWord: 'error', errorText })));
+  let address: string | undefined;
+  try {
+    address = addressOf(call);
+  } catch {
+    // A stored host that no address can be formed from (the URL parser refuses it).
+    failSoon(`the stored address of the ${serviceNames[call.service]} is not valid`);
+    return;
+  }
   if (address === undefined) {
     failSoon(`no address is stored for the ${serviceNames[call.service]}`);
+    return;
+  }
+  // A stored host or port that names more than a server (an earlier version kept any text).
+  const refused = refusedStoredValue(call.service, storedSettings.get);
+  if (refused !== undefined) {
+    failSoon(refused);
     return;
   }
   // Sent, such a value would drop segments and shift the others into the wrong places.

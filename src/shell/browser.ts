@@ -1,6 +1,8 @@
+import { downloadFile } from './browserExport';
 import { browserTransport } from './browserTransport';
 import { browserVault } from './browserVault';
-import type { Platform } from './platform';
+import { type Platform, StorageFullError } from './platform';
+import { isQuotaError } from './quota';
 import { registerServiceWorker } from './serviceWorker';
 
 const ready = new Promise<void>((resolve) => {
@@ -22,11 +24,24 @@ export const browserPlatform: Platform = {
   onBackKey: () => undefined,
   storage: {
     get: (key) => localStorage.getItem(key),
-    set: (key, value) => localStorage.setItem(key, value),
+    set(key, value) {
+      try {
+        localStorage.setItem(key, value);
+      } catch (e) {
+        throw isQuotaError(e) ? new StorageFullError() : e;
+      }
+    },
     remove: (key) => localStorage.removeItem(key),
+    onChangeElsewhere(listener) {
+      // The storage event comes only from other tabs, never for this tab's own writes.
+      window.addEventListener('storage', (event) => {
+        if (event.storageArea === localStorage) listener(event.key);
+      });
+    },
   },
   credentials: browserVault,
   http: browserTransport,
   plainAlert: (text) => window.alert(text),
   exitApp: () => history.back(),
+  exportFile: downloadFile,
 };

@@ -1,7 +1,9 @@
 // The browser's credential store: the password is encrypted with an AES-GCM key that the browser
 // creates as non-extractable and keeps in IndexedDB, so neither localStorage nor IndexedDB ever
-// holds the password text.
-import type { CredentialStore } from './platform';
+// holds the password text. A vault that cannot be read or written (a key or a sealed password
+// replaced or damaged) is deleted whole and made anew, so it never locks the user out.
+import { type CredentialStore, StorageFullError, UnreadableCredentialError } from './platform';
+import { isQuotaError } from './quota';
 
 const dbName = 'talvora-vault';
 const storeName = 'vault';
@@ -33,14 +35,27 @@ async function withStore<T>(
   }
 }
 
+/** Deletes the vault whole. Another tab's open connection only delays it (each closes at once). */
+function discard(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.deleteDatabase(dbName);
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error);
+  });
+}
+
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 
+const isKey = (value: unknown): value is CryptoKey =>
+  value instanceof CryptoKey && value.algorithm.name === 'AES-GCM';
+
 async function key(): Promise<CryptoKey> {
-  const existing = await withStore<CryptoKey>('readonly', (s) => s.get('key'));
-  if (existing) return existing;
+  const existing = await withStore<unknown>('readonly', (s) => s.get('key'));
+  if (isKey(existing)) return existing;
+  if (existing !== undefined) throw new Error('the vault key is damaged');
   const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
@@ -49,28 +64,64 @@ async function key(): Promise<CryptoKey> {
   return created;
 }
 
+/** The stored password: undefined where none is stored; throws where it cannot be read. */
+async function unseal(): Promise<string | undefined> {
+  const sealed = await withStore<Sealed>('readonly', (s) => s.get('password'));
+  if (sealed === undefined) return undefined;
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: sealed.iv },
+    await key(),
+    sealed.data,
+  );
+  return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+}
+
+async function seal(value: string): Promise<void> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    await key(),
+    new TextEncoder().encode(value),
+  );
+  const sealed: Sealed = { iv, data };
+  await withStore('readwrite', (s) => s.put(sealed, 'password'));
+}
+
+// Tabs of the app tell each other when they change the password.
+const changes = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(dbName);
+const announce = () => changes?.postMessage('changed');
+
 export const browserVault: CredentialStore = {
   async read() {
-    const sealed = await withStore<Sealed>('readonly', (s) => s.get('password'));
-    if (!sealed) return undefined;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv },
-      await key(),
-      sealed.data,
-    );
-    return new TextDecoder().decode(plain);
+    try {
+      return await unseal();
+    } catch (e) {
+      await discard().catch(() => undefined);
+      throw new UnreadableCredentialError(e);
+    }
   },
   async write(value) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      await key(),
-      new TextEncoder().encode(value),
-    );
-    const sealed: Sealed = { iv, data };
-    await withStore('readwrite', (s) => s.put(sealed, 'password'));
+    try {
+      // The same password again changes nothing, and the other tabs need not hear of it.
+      if ((await unseal()) === value) return;
+      await seal(value);
+    } catch {
+      await discard().catch(() => undefined);
+      await seal(value).catch((e) => {
+        throw isQuotaError(e) ? new StorageFullError() : e;
+      });
+    }
+    announce();
   },
   async remove() {
-    await withStore('readwrite', (s) => s.delete('password'));
+    try {
+      await withStore('readwrite', (s) => s.delete('password'));
+    } catch {
+      await discard();
+    }
+    announce();
+  },
+  onChangeElsewhere(listener) {
+    changes?.addEventListener('message', () => listener());
   },
 };

@@ -3,13 +3,16 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { Share } from '@capacitor/share';
 import { nativeTransport } from './nativeTransport';
 import type { Platform } from './platform';
 import { preferencesStorage } from './preferencesStorage';
 import { pushConfigured, registerForPush } from './push';
 import { secureVault } from './secureVault';
+import { shareExport } from './shareExport';
 
 const storage = preferencesStorage(Preferences);
 const registrationListeners: ((id: string) => void)[] = [];
@@ -53,4 +56,5 @@ export const handsetPlatform: Platform = {
   exitApp: () => {
     App.exitApp().catch(() => undefined);
   },
+  exportFile: shareExport(Filesystem, Share),
 };

@@ -143,3 +143,28 @@ describe('Android backups', () => {
     expect(plugin).toContain(`"${secureStore.replace(/\.xml$/, '')}"`);
   });
 });
+
+describe('file export', () => {
+  it('lets the share sheet read files of the cache directory through the app file provider', () => {
+    const provider = xml(`${android}/AndroidManifest.xml`).querySelector('application > provider');
+    expect(provider?.getAttribute('android:authorities')).toBe(`\${applicationId}.fileprovider`);
+    expect(provider?.getAttribute('android:grantUriPermissions')).toBe('true');
+    const paths = xml(`${android}/res/xml/file_paths.xml`);
+    expect(paths.querySelector('cache-path')?.getAttribute('path')).toBe('.');
+    // The share plugin asks for the provider by this authority.
+    expect(
+      read(
+        'node_modules/@capacitor/share/android/src/main/java/com/capacitorjs/plugins/share/SharePlugin.java',
+      ),
+    ).toContain('getContext().getPackageName() + ".fileprovider"');
+  });
+
+  it('builds the filesystem and share plugins into both apps', () => {
+    const gradle = read('android/capacitor.settings.gradle');
+    expect(gradle).toContain("include ':capacitor-filesystem'");
+    expect(gradle).toContain("include ':capacitor-share'");
+    const podfile = read('ios/App/Podfile');
+    expect(podfile).toContain("pod 'CapacitorFilesystem'");
+    expect(podfile).toContain("pod 'CapacitorShare'");
+  });
+});

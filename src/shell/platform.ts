@@ -14,18 +14,47 @@ export interface Transport {
   get(url: string, signal: AbortSignal, timeoutMs?: number): Promise<HttpOutcome>;
 }
 
+/** Thrown by a write that the storage has no room for. */
+export class StorageFullError extends Error {
+  constructor() {
+    super("The phone's storage for this app is full.");
+    this.name = 'StorageFullError';
+  }
+}
+
 /** Key/value storage of text that survives restarts. */
 export interface KeyValueStorage {
   get(key: string): string | null;
+  /** Throws StorageFullError where the storage has no room for the value. */
   set(key: string, value: string): void;
   remove(key: string): void;
+  /**
+   * Calls `listener` with the key that another instance of the app (a second browser tab)
+   * changed or removed, or null where it cleared the storage. The handset runs one instance.
+   */
+  onChangeElsewhere(listener: (key: string | null) => void): void;
+}
+
+/** Thrown by a read of a stored password that cannot be read; the store has then discarded it. */
+export class UnreadableCredentialError extends Error {
+  constructor(cause: unknown) {
+    super('The stored password could not be read.', { cause });
+    this.name = 'UnreadableCredentialError';
+  }
 }
 
 /** Protected storage for the one secret the app keeps, the password. */
 export interface CredentialStore {
+  /**
+   * The stored password; undefined where none is stored. Rejects with
+   * UnreadableCredentialError where one is stored but cannot be read, after discarding it.
+   */
   read(): Promise<string | undefined>;
+  /** Stores the password; a store that cannot be written is discarded and made anew first. */
   write(value: string): Promise<void>;
   remove(): Promise<void>;
+  /** Calls `listener` when another instance of the app changes or removes the password. */
+  onChangeElsewhere(listener: () => void): void;
 }
 
 export interface Platform {
@@ -45,4 +74,10 @@ export interface Platform {
   plainAlert(text: string): void;
   /** Leaves the app (the back key on the first screens). */
   exitApp(): void;
+  /**
+   * Hands a text file to the user: a download in the browser, the system's share sheet on the
+   * handset. Settles once handed over (a share sheet closed without a choice included); rejects
+   * when the file could not be written or offered.
+   */
+  exportFile(fileName: string, text: string, mimeType: string): Promise<void>;
 }

@@ -50,5 +50,7 @@ export function preferencesStorage(preferences: Preferences): LoadedStorage {
       values.delete(key);
       enqueue(() => preferences.remove({ key }));
     },
+    // The handset runs the app once: no other instance shares its settings.
+    onChangeElsewhere: () => undefined,
   };
 }

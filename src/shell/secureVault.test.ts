@@ -1,5 +1,6 @@
 import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { describe, expect, it } from 'vitest';
+import { UnreadableCredentialError } from './platform';
 import { secureVault } from './secureVault';
 
 // A fake of the secure-storage plugin: an item store that records the keychain access asked for.
@@ -62,9 +63,28 @@ describe('secure vault', () => {
     expect(store.calls).toEqual(['access', 'set', 'get']);
   });
 
-  it('passes a failure of the store on to its caller', async () => {
+  it('discards an item it cannot read and says so, so that the next read finds none', async () => {
     const store = fakeSecureStorage();
+    const vault = secureVault(store.plugin);
+    await vault.write('admin123');
+    const getItem = store.plugin.getItem;
     store.plugin.getItem = () => Promise.reject(new Error('key permanently invalidated'));
-    await expect(secureVault(store.plugin).read()).rejects.toThrow();
+    await expect(vault.read()).rejects.toBeInstanceOf(UnreadableCredentialError);
+    expect(store.items.has('password')).toBe(false);
+    store.plugin.getItem = getItem;
+    expect(await vault.read()).toBeUndefined();
+  });
+
+  it('writes again on a fresh item when the store cannot write over the old one', async () => {
+    const store = fakeSecureStorage();
+    const vault = secureVault(store.plugin);
+    await vault.write('old');
+    const setItem = store.plugin.setItem;
+    store.plugin.setItem = async (key, value) => {
+      if (store.items.has(key)) throw new Error('cannot decrypt the stored item');
+      await setItem(key, value);
+    };
+    await vault.write('new');
+    expect(await vault.read()).toBe('new');
   });
 });

@@ -66,7 +66,7 @@ describe('web-panel margins', () => {
     call('GetClientAndMargin', user, pw, text).value as { cmClientCode: string }[];
 
   it('finds clients by a part of the name, in any case; an empty text finds all', () => {
-    expect(search('JEW').map((c) => c.cmClientCode)).toEqual(['C101']);
+    expect(search('JEW').map((c) => c.cmClientCode)).toEqual(['C101', 'C102']);
     expect(search('')).toHaveLength(6);
     expect(search('zzz')).toEqual([]);
   });

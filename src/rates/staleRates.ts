@@ -1,0 +1,61 @@
+// Whether the rates of a polled board are current. Failed polls stay silent, so the board itself
+// says when no answer has been drawn for a while, and says so no longer once one is.
+import type { Scope } from '../app/scope';
+
+/** Six periods of the poll without a drawn answer: the rates on screen are no longer live. */
+export const staleAfterMs = 3000;
+
+/** A time of day as the boards show it: 10:31:05. */
+export const clockTime = (at: Date): string => at.toTimeString().slice(0, 8);
+
+/** The delayed bar's text: the time of the last drawn answer, if there was one. */
+export function delayedText(lastDrawn: Date | undefined): string {
+  return lastDrawn === undefined
+    ? 'Rates delayed: no rates received yet'
+    : `Rates delayed: last update ${clockTime(lastDrawn)}`;
+}
+
+/**
+ * Watches the answers a board draws: from `start()`, when `staleAfterMs` pass without a drawn
+ * answer, `onChange` gets the delayed text; the next drawn answer gives it undefined. Time while
+ * the app is hidden does not count, since the poll pauses then.
+ */
+export class StaleWatch {
+  private lastDrawn: Date | undefined;
+  /** When the current wait for an answer began. */
+  private since = 0;
+  private stale = false;
+  private started = false;
+
+  constructor(
+    private readonly scope: Scope,
+    private readonly onChange: (delayed: string | undefined) => void,
+  ) {}
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.since = Date.now();
+    this.scope.every(staleAfterMs / 6, () => this.check());
+    const onVisibility = () => {
+      if (!document.hidden) this.since = Math.max(this.since, Date.now());
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    this.scope.onClose(() => document.removeEventListener('visibilitychange', onVisibility));
+  }
+
+  /** An answer was drawn now. */
+  drawn(): void {
+    this.lastDrawn = new Date();
+    this.since = this.lastDrawn.getTime();
+    if (!this.stale) return;
+    this.stale = false;
+    this.onChange(undefined);
+  }
+
+  private check(): void {
+    if (this.stale || document.hidden || Date.now() - this.since < staleAfterMs) return;
+    this.stale = true;
+    this.onChange(delayedText(this.lastDrawn));
+  }
+}
