@@ -254,12 +254,12 @@ try {
     }
   }
 
-  const head = `| answers | variant | total median / p95 (ms) | ${kinds.join(' | ')} (mean, ms) | ÷ floor (median) |`;
+  const head = `| answers | variant | total median / p95 (ms) | ${kinds.join(' | ')} (mean, ms) | ÷ floor (median) | running time median (ms) |`;
   console.log(
     `\nMain-thread time per answer (trace; ${products} products, ${Math.round(moving * 100)} % of rates moving, CPU 4x):\n`,
   );
   console.log(head);
-  console.log(`|---|---|---:|${kinds.map(() => '---:').join('|')}|---:|`);
+  console.log(`|---|---|---:|${kinds.map(() => '---:').join('|')}|---:|---:|`);
   const line = (label: string, variant: string, list: Costs[], floor: Costs[]) => {
     const totals = list.map((c) => c.total);
     const ratio =
@@ -269,7 +269,12 @@ try {
         0.5,
       );
     console.log(
-      `| ${label} | ${variant} (${list.length}) | ${ms(quantile(totals, 0.5))} / ${ms(quantile(totals, 0.95))} | ${kinds.map((k) => ms(mean(list.map((c) => c[k])))).join(' | ')} | ${ratio.toFixed(2)} |`,
+      `| ${label} | ${variant} (${list.length}) | ${ms(quantile(totals, 0.5))} / ${ms(quantile(totals, 0.95))} | ${kinds.map((k) => ms(mean(list.map((c) => c[k])))).join(' | ')} | ${ratio.toFixed(2)} | ${ms(
+        quantile(
+          list.map((c) => c.cpu),
+          0.5,
+        ),
+      )} |`,
     );
   };
   for (const variant of ['ours', 'floor', 'table'] as const) {
@@ -290,6 +295,9 @@ try {
         0.95,
       ),
     )} ms p95.`,
+  );
+  console.log(
+    "Running time: the thread's own time in those tasks, without the waits of the 4x slowdown and of a busy machine.",
   );
   console.log(
     `${rounds} rounds of ${stretch} s per variant, taken in turns; the medians of each round (ours, floor, table): ${[

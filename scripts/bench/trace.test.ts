@@ -21,6 +21,7 @@ const span = (name: string, ts: number, dur: number, on = thread): TraceEvent =>
   ph: 'X',
   ts,
   dur,
+  tdur: dur / 2,
   ...on,
 });
 
@@ -44,8 +45,8 @@ describe('main-thread time per answer', () => {
       span('FunctionCall', 600_000, 50_000, { pid: 3, tid: 4 }),
     ];
     expect(costsPerAnswer(events, 'GetLiveRate/7')).toEqual([
-      { script: 6.5, style: 0, layout: 3, paint: 2, other: 0.5, total: 12 },
-      { script: 0, style: 1, layout: 0, paint: 0, other: 3, total: 4 },
+      { script: 6.5, style: 0, layout: 3, paint: 2, other: 0.5, total: 12, cpu: 6 },
+      { script: 0, style: 1, layout: 0, paint: 0, other: 3, total: 4, cpu: 2 },
     ]);
   });
 });

@@ -7,6 +7,8 @@ export interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's own running time within the event (no waiting for the CPU, no throttling). */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string; data?: { url?: string } };
@@ -14,7 +16,8 @@ export interface TraceEvent {
 
 export const kinds = ['script', 'style', 'layout', 'paint', 'other'] as const;
 export type Kind = (typeof kinds)[number];
-export type Costs = Record<Kind, number> & { total: number };
+/** Milliseconds by kind, their total, and the thread's running time of the tasks (`cpu`). */
+export type Costs = Record<Kind, number> & { total: number; cpu: number };
 
 /** Events that start a kind of work; anything nested in one counts as its kind. */
 const kindOf: Record<string, Kind> = {
@@ -49,7 +52,15 @@ const kindOf: Record<string, Kind> = {
   'LocalFrameView::RunPaintLifecyclePhase': 'paint',
 };
 
-const noCosts = (): Costs => ({ script: 0, style: 0, layout: 0, paint: 0, other: 0, total: 0 });
+const noCosts = (): Costs => ({
+  script: 0,
+  style: 0,
+  layout: 0,
+  paint: 0,
+  other: 0,
+  total: 0,
+  cpu: 0,
+});
 
 /** The renderer main threads of the trace, as "pid:tid". */
 function mainThreads(events: readonly TraceEvent[]): Set<string> {
@@ -62,15 +73,16 @@ function mainThreads(events: readonly TraceEvent[]): Set<string> {
 
 /** Complete events of one thread, B/E pairs joined, in order of start (outer before inner). */
 function spans(events: readonly TraceEvent[], thread: string) {
-  const out: { name: string; start: number; end: number }[] = [];
+  const out: { name: string; start: number; end: number; cpu: number }[] = [];
   const open: TraceEvent[] = [];
   for (const e of events) {
     if (`${e.pid}:${e.tid}` !== thread) continue;
-    if (e.ph === 'X') out.push({ name: e.name, start: e.ts, end: e.ts + (e.dur ?? 0) });
-    else if (e.ph === 'B') open.push(e);
+    if (e.ph === 'X') {
+      out.push({ name: e.name, start: e.ts, end: e.ts + (e.dur ?? 0), cpu: e.tdur ?? 0 });
+    } else if (e.ph === 'B') open.push(e);
     else if (e.ph === 'E') {
       const begin = open.pop();
-      if (begin) out.push({ name: begin.name, start: begin.ts, end: e.ts });
+      if (begin) out.push({ name: begin.name, start: begin.ts, end: e.ts, cpu: 0 });
     }
   }
   return out.sort((a, b) => a.start - b.start || b.end - a.end);
@@ -134,6 +146,7 @@ export function costsPerAnswer(events: readonly TraceEvent[], request: string): 
     }
     stack.push({ end: span.end, kind });
     const costs = answerAt(span.start);
+    if (costs && stack.length === 1) costs.cpu += span.cpu / 1000;
     if (!costs || own <= 0) continue;
     costs[kind ?? 'other'] += own / 1000;
     costs.total += own / 1000;
