@@ -18,26 +18,20 @@ const host = process.env.BENCH_HOST || '127.0.0.1';
 const runs = Number(process.env.BENCH_RUNS || 7);
 const [user, password] = Object.entries(demoUsers)[0] as [string, string];
 
-/** Marks of the page's own clock: the login drawn, the tap, the home screen drawn. */
-function watchMarks() {
-  const marks: Record<string, number> = {};
-  Object.assign(window, { startMarks: marks });
-  const drawn = (name: string) =>
-    requestAnimationFrame(() => {
-      marks[name] ??= performance.now();
-    });
+/**
+ * Marks of the page's own clock: the login drawn, the tap, the home screen drawn. A text, so the
+ * page runs it as written (a function would come with the helpers that tsx adds to it).
+ */
+const watchMarks = `
+  const marks = {};
+  window.startMarks = marks;
+  const drawn = (name) => requestAnimationFrame(() => { marks[name] ??= performance.now(); });
   new MutationObserver(() => {
     if (!marks.login && document.querySelector('#loginForm button')) drawn('login');
     if (!marks.home && document.querySelector('#StartTradingg')) drawn('home');
   }).observe(document, { subtree: true, childList: true });
-  addEventListener(
-    'pointerdown',
-    () => {
-      marks.tap ??= performance.now();
-    },
-    true,
-  );
-}
+  addEventListener('pointerdown', () => { marks.tap ??= performance.now(); }, true);
+`;
 
 const outDir = mkdtempSync(join(tmpdir(), 'talvora-start-'));
 process.env.VITE_DEMO_HOST = host;
@@ -71,7 +65,7 @@ try {
       uploadThroughput: (750 * 1024) / 8,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await tab.addInitScript(watchMarks);
+    await tab.addInitScript({ content: watchMarks });
     await tab.goto(address);
     await tab.waitForFunction(
       () => 'login' in (window as unknown as { startMarks: object }).startMarks,

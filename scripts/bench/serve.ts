@@ -1,9 +1,11 @@
 // A static server of a build for the benchmarks, on a loopback host and a port the system gives
-// (so any host works, beside anything else running).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// (so any host works, beside anything else running). Text goes gzip-compressed, as from any web
+// server in front of a release build.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -22,8 +24,13 @@ export function serve(root: string, host: string): Promise<{ server: Server; add
     let file = join(root, path);
     if (!file.startsWith(root) || !existsSync(file)) file = join(root, 'index.html');
     if (statSync(file).isDirectory()) file = join(file, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    const body = readFileSync(file);
+    if (type === 'image/png') {
+      res.writeHead(200, { 'Content-Type': type }).end(body);
+    } else {
+      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' }).end(gzipSync(body));
+    }
   });
   return new Promise((resolve) => {
     server.listen(0, host, () => {
