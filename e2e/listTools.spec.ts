@@ -159,7 +159,7 @@ test.describe('fresh rows', () => {
     loggedIn: page,
     account,
   }) => {
-    await page.clock.install({ time: new Date(2026, 11, 23, 10, 31, 5) });
+    await page.clock.setFixedTime(new Date(2026, 11, 23, 10, 31, 5));
     await openFromHome(page, 'Trades', 'Trades');
     await expect(fresh(page)).toHaveText('Updated 10:31:05');
     await page.locator('#txtClientCode').fill('C104');
@@ -168,13 +168,13 @@ test.describe('fresh rows', () => {
     // Typed but not searched: Refresh asks for the filter stored, not for what the field shows.
     await page.locator('#txtClientCode').fill('C101');
 
-    await page.clock.setSystemTime(new Date(2026, 11, 23, 10, 32, 40));
+    await page.clock.setFixedTime(new Date(2026, 11, 23, 10, 32, 40));
     await page.locator('#btnRefresh').click();
     await expect(fresh(page)).toHaveText('Updated 10:32:40');
     const stored = `${tradesOf(account)}${account.password}/C104/*`;
     await recorded('order', stored, 2);
 
-    await page.clock.setSystemTime(new Date(2026, 11, 23, 10, 40, 0));
+    await page.clock.setFixedTime(new Date(2026, 11, 23, 10, 40, 0));
     await pullDown(page, 200);
     await expect(fresh(page)).toHaveText('Updated 10:40:00');
     await recorded('order', stored, 3);
@@ -190,11 +190,11 @@ test.describe('fresh rows', () => {
     loggedIn: page,
     account,
   }) => {
-    await page.clock.install({ time: new Date(2026, 11, 23, 10, 31, 5) });
+    await page.clock.setFixedTime(new Date(2026, 11, 23, 10, 31, 5));
     await openFromHome(page, 'Trades', 'Trades');
     await expect(fresh(page)).toHaveText('Updated 10:31:05');
     await sim.fault({ service: 'order', match: tradesOf(account), status: 503, times: 1 });
-    await page.clock.setSystemTime(new Date(2026, 11, 23, 10, 35, 0));
+    await page.clock.setFixedTime(new Date(2026, 11, 23, 10, 35, 0));
     await page.locator('#btnRefresh').click();
     expect(await readAlert(page)).toBe('error : Service Unavailable');
     await expect(fresh(page)).toHaveText('Refresh failed: rows from 10:31:05');

@@ -56,6 +56,23 @@ test.describe('login', () => {
     expect(await readAlert(page)).toBe('error : Service Unavailable');
   });
 
+  test('a silent order service ends the login after 30 s, and the busy indicator goes', async ({
+    page,
+    account,
+  }) => {
+    await sim.fault({ service: 'order', match: `/doLogin/${account.user}/`, delayMs: 40_000 });
+    await page.clock.install();
+    await page.goto('/');
+    await submitLogin(page, account);
+    const busy = page.getByRole('progressbar', { name: 'Loading' });
+    await expect(busy).toHaveCount(1);
+    await page.clock.fastForward(29_000);
+    await expect(busy).toHaveCount(1);
+    await page.clock.fastForward(1_000);
+    expect(await readAlert(page)).toBe('error : the order service gave no answer in 30 seconds');
+    await expect(busy).toHaveCount(0);
+  });
+
   test('an answer is read in the charset it declares', async ({ page, account }) => {
     const answer = Buffer.from('0 Kennwort ungültig', 'latin1').toString('base64');
     const contentType = 'text/plain; charset=ISO-8859-1';

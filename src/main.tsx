@@ -5,11 +5,13 @@ import { OfflineNotice } from './app/OfflineNotice';
 import { watchOtherTabs } from './app/otherTabs';
 import { credentials, storedSettings } from './app/stores';
 import { loadShell } from './shell';
+import { showCutTextsOnTap } from './ui/wholeText';
 import './styles.css';
 
 // The platform first (inside the handset, its side is loaded now). The password is decrypted
 // while the first screen draws (the login waits for it); the stored settings are loaded before
 // the first screen reads them.
+showCutTextsOnTap(document);
 loadShell().then(async (shell) => {
   credentials.loaded();
   await shell.load();

@@ -114,7 +114,9 @@ export default function MarginList({ scope }: ScreenProps) {
                   }
                 >
                   <td>{client.cmClientCode}</td>
-                  <td>{client.cmClientName}</td>
+                  <td>
+                    <span class="margin-name">{client.cmClientName}</span>
+                  </td>
                   <td class="amount">{client.TotalMargin}</td>
                 </tr>
               ))}

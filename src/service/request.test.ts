@@ -149,7 +149,45 @@ describe('send', () => {
   it('gives up after its time limit with the status word "timeout"', async () => {
     answerWith(() => new Promise(() => {}));
     const { failed } = await sendAndWait(new Scope(), { timeoutMs: 20 });
-    expect(failed).toEqual({ status: 0, statusWord: 'timeout', errorText: 'no answer in time' });
+    expect(failed).toEqual({
+      status: 0,
+      statusWord: 'timeout',
+      errorText: 'the order service gave no answer in 20 ms',
+    });
+  });
+
+  describe('with no time limit of its own, or a longer one', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['none', {}],
+      ['a minute', { timeoutMs: 60_000 }],
+    ])(
+      '(%s) gives up after 30 s, and the transport is given the same limit',
+      async (_, options) => {
+        let limit: number | undefined;
+        let aborted = false;
+        shell.http = {
+          get: (_url, signal, timeoutMs) => {
+            limit = timeoutMs;
+            signal.addEventListener('abort', () => (aborted = true));
+            return new Promise(() => {});
+          },
+        };
+        const failed = vi.fn();
+        send(new Scope(), { service: 'order', operation: 'doLogin' }, () => {}, failed, options);
+        await vi.advanceTimersByTimeAsync(29_999);
+        expect(failed).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(failed).toHaveBeenCalledExactlyOnceWith({
+          status: 0,
+          statusWord: 'timeout',
+          errorText: 'the order service gave no answer in 30 seconds',
+        });
+        expect([limit, aborted]).toEqual([30_000, true]);
+      },
+    );
   });
 
   it('keeps a throwing handler from escaping', async () => {

@@ -24,9 +24,18 @@ export interface Failure {
   errorText: string;
 }
 
+/** No request waits longer than this: a silent server would leave its screen busy for ever. */
+export const requestLimitMs = 30_000;
+
 export interface SendOptions {
-  /** Gives up after this many milliseconds (only polls set one). */
+  /** Gives up after this many milliseconds (polls set a shorter one); at most `requestLimitMs`. */
   timeoutMs?: number;
+}
+
+/** The error text of a request given up after `ms` milliseconds. */
+export function timeoutText(service: Service, ms: number): string {
+  const time = ms >= 1000 ? `${ms / 1000} seconds` : `${ms} ms`;
+  return `the ${serviceNames[service]} gave no answer in ${time}`;
 }
 
 /** The stored user name and password, as every credentialed request carries them. */
@@ -143,16 +152,13 @@ export function send(
     run(fn);
   };
   // The time limit does not wait for the transport to notice the abort.
-  const timer =
-    options.timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          controller.abort();
-          settle(() =>
-            onFailure({ status: 0, statusWord: 'timeout', errorText: 'no answer in time' }),
-          );
-        }, options.timeoutMs);
-  shell.http.get(address, controller.signal, options.timeoutMs).then((outcome) => {
+  const limitMs = Math.min(options.timeoutMs ?? requestLimitMs, requestLimitMs);
+  const timer = setTimeout(() => {
+    controller.abort();
+    const errorText = timeoutText(call.service, limitMs);
+    settle(() => onFailure({ status: 0, statusWord: 'timeout', errorText }));
+  }, limitMs);
+  shell.http.get(address, controller.signal, limitMs).then((outcome) => {
     if (outcome.kind === 'unreachable') {
       settle(() => onFailure({ status: 0, statusWord: 'error', errorText: outcome.reason }));
     } else if (isSuccessStatus(outcome.status) && isWebPage(outcome.body)) {
