@@ -19,12 +19,16 @@ test.describe('delivery lists', () => {
           `/ZUVAMiniadminMobile/Services/xml/getDeliveryPendingListFilter/${creds}/C101/*`,
         ]);
         await expect(titles(page)).toHaveText(['GOLD 999 IMP']);
+        await expect(page.locator('.list-notice')).toHaveText('From the order service.');
       } else if (reaches === 'legacy') {
         // The legacy service takes no filter.
         expect(await recorded('legacyOrder', `/${account.user}/`)).toEqual([
           `/ZUVAMobile/Services/xml/getDeliveryPendingList/${creds}`,
         ]);
         await expect(titles(page)).toHaveText(['GOLD 995', 'SILVER 999', 'GOLD 999 IMP']);
+        await expect(page.locator('.list-notice')).toHaveText(
+          `From the legacy server ${host}:8888.`,
+        );
       } else {
         expect(await readAlert(page)).toMatch(/^error : ./);
       }
@@ -36,6 +40,22 @@ test.describe('delivery lists', () => {
     });
   }
 
+  test('a stored legacy host that names more than a server is never put into an address', async ({
+    loggedIn: page,
+    account,
+  }) => {
+    // What an earlier version stored as typed: an address that would stop all trading.
+    const ip = `${host}:7001/ZUVAMiniadminMobile/Services/xml/stopAllTrading/${account.user}/${account.password}#`;
+    await store(page, { ip, port: '1' });
+    await openFromHome(page, 'Delivery Pending', 'Delivery Pending');
+    expect(await readAlert(page)).toBe(
+      `error : The stored legacy server host "${ip}" cannot be used: it must be a host name or an IP address, such as orders.dealer.example or 10.9.9.9 (no "http://", "/", "?", "#", "@" or blanks).`,
+    );
+    // The failure came instead of an answer: no request was sent anywhere.
+    expect(await sim.log('order', '/stopAllTrading/')).toEqual([]);
+    expect(await sim.log('legacyOrder', `/${account.user}/`)).toEqual([]);
+  });
+
   test('Delivery Lifted with a legacy address shows the pending list under a notice', async ({
     loggedIn: page,
     account,
@@ -43,14 +63,14 @@ test.describe('delivery lists', () => {
     await openFromHome(page, 'Delivery Lifted', 'Delivery Lifted');
     await recorded('order', `/getDeliveryLiftedListFilter/${account.user}/${account.password}/*/*`);
     await expect(titles(page)).toHaveText(['SILVER 999 (30 KG) MINI BAR', 'GOLD COIN 10 GM']);
-    await expect(page.locator('.list-notice')).toHaveCount(0);
+    await expect(page.locator('.list-notice')).toHaveText('From the order service.');
 
     await store(page, legacy);
     await page.locator('#btnAll').click();
     await recorded('legacyOrder', `/getDeliveryPendingList/${account.user}/`);
     await expect(page.getByRole('heading', { name: 'Delivery Lifted' })).toBeVisible();
     await expect(page.locator('.list-notice')).toHaveText(
-      'The legacy server lists pending deliveries only.',
+      `From the legacy server ${host}:8888. The legacy server lists pending deliveries only.`,
     );
     await expect(titles(page)).toHaveText(['GOLD 995', 'SILVER 999', 'GOLD 999 IMP']);
 

@@ -1,4 +1,13 @@
-import { expect, readAlert, settingsSite, sim, submitLogin, test, uniqueName } from './fixtures';
+import {
+  expect,
+  host,
+  readAlert,
+  settingsSite,
+  sim,
+  submitLogin,
+  test,
+  uniqueName,
+} from './fixtures';
 
 test.describe('login', () => {
   test('by hand lands on the home screen and stores the credentials', async ({ page, account }) => {
@@ -44,6 +53,54 @@ test.describe('login', () => {
       'Error 2, Issue in gettings settings of server.cannot reach 127.0.0.1:9',
     );
     expect(await sim.log('order', `/doLogin/${account.user}/`)).toHaveLength(0);
+  });
+
+  test('a settings website typed with "http://" in front is used without it', async ({
+    page,
+    account,
+  }) => {
+    const path = uniqueName('t');
+    await sim.configureSite(path, {});
+    await page.goto('/');
+    await submitLogin(page, account, `http://${settingsSite}/${path}`);
+    await expect(page.locator('#StartTradingg')).toBeVisible();
+    expect(await sim.log('settings', `/${path}/settings.txt?_=`)).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('talvora.website'))).toBe(
+      `${settingsSite}/${path}`,
+    );
+  });
+
+  for (const typed of ['?x=1', '#top', '/../other', ' ']) {
+    test(`a settings website ending in ${JSON.stringify(typed)} is refused with what is allowed`, async ({
+      page,
+      account,
+    }) => {
+      await page.goto('/');
+      await submitLogin(page, account, `${settingsSite}${typed}`);
+      expect(await readAlert(page)).toBe(
+        'The settings website must be a host, optionally ":" and a port, and optionally a path such as /dealer (no "?", "#", "@" or blanks).',
+      );
+      expect(await page.evaluate(() => localStorage.getItem('talvora.website'))).toBeNull();
+      expect(await sim.log('order', `/doLogin/${account.user}/`)).toHaveLength(0);
+    });
+  }
+
+  test('a settings file whose address names more than a server stops the login, naming the key', async ({
+    page,
+    account,
+  }) => {
+    const path = uniqueName('t');
+    const orderserver = `${host}/ZUVAMiniadminMobile/Services/xml/stopAllTrading/a/b#`;
+    await sim.configureSite(path, {
+      content: `orderserver:${orderserver}\nmobileadminorderport:7001\n`,
+    });
+    await page.goto('/');
+    await submitLogin(page, account, `${settingsSite}/${path}`);
+    expect(await readAlert(page)).toBe(
+      `The settings file's "orderserver" is "${orderserver}", which cannot be used: it must be a host name or an IP address, such as orders.dealer.example or 10.9.9.9 (no "http://", "/", "?", "#", "@" or blanks).`,
+    );
+    expect(await sim.log('order', `/doLogin/${account.user}/`)).toHaveLength(0);
+    expect(await page.evaluate(() => localStorage.getItem('talvora.ipAddressOrder'))).toBeNull();
   });
 
   test('a failing order service shows "error : " and its status text', async ({

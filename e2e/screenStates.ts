@@ -122,6 +122,17 @@ export const screenStates: ScreenState[] = [
     },
   },
   {
+    name: 'setting, refused input',
+    loggedOut: true,
+    open: async (page) => {
+      await tap(page, 'Legacy server');
+      await page.locator('#ipaddress').fill('10.9.9.9/x');
+      await page.locator('#portnumber').fill('0');
+      await page.locator('#submitButton').click();
+      await expect(page.locator('#portnumber')).toHaveAttribute('aria-invalid', 'true');
+    },
+  },
+  {
     name: 'HomeScreen',
     open: async (page) => {
       await expect(page.locator('#label_Trading')).not.toBeEmpty();
@@ -306,6 +317,24 @@ export const screenStates: ScreenState[] = [
       await heading(page, 'Disclaimer');
     },
     known: unfixed,
+  },
+  {
+    name: 'Activity, empty',
+    open: async (page) => {
+      await openScreen(page, 'Activity', 'Activity');
+      await expect(page.getByText('Nothing is recorded yet.', { exact: false })).toBeVisible();
+    },
+  },
+  {
+    name: 'Activity, entries',
+    open: async (page) => {
+      await openScreen(page, 'Setting');
+      page.once('dialog', (box) => void box.accept());
+      await page.locator('#BtnSetDefault').click();
+      await tap(page, 'Home');
+      await openScreen(page, 'Activity', 'Activity');
+      await expect(page.locator('.activity-entry')).toHaveCount(1);
+    },
   },
   {
     name: 'RateAlerts',

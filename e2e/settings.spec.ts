@@ -105,38 +105,80 @@ test.describe('colour theme screen', () => {
 
 test.describe('legacy server screen', () => {
   const openLegacy = async (page: Page) => {
-    await page.goto('/');
     await page.getByRole('button', { name: 'Legacy server' }).click();
     await expect(page.getByRole('heading', { name: 'Setting' })).toBeVisible();
   };
+  const inUse = (page: Page) => page.locator('#legacyInUse');
 
-  test('opens with the built-in values and "Save" stores what was typed', async ({ page }) => {
+  test('round trip: Save stores the address, the screen opens with it, "Use the order service" removes it', async ({
+    page,
+  }) => {
+    await page.goto('/');
     await openLegacy(page);
     await expect(page.locator('#ipaddress')).toHaveValue(host);
     await expect(page.locator('#portnumber')).toHaveValue('8888');
     await expect(page.locator('#ipaddress')).toHaveAttribute('placeholder', 'Enter Ip Address');
     await expect(page.locator('#portnumber')).toHaveAttribute('placeholder', 'Enter Port Number');
-    await page.locator('#ipaddress').fill(' 10.1.2.3 ');
+    await expect(inUse(page)).toHaveText('The delivery lists now come from the order service.');
+    await expect(page.locator('#useOrderService')).toHaveCount(0);
+
+    await page.locator('#ipaddress').fill('10.9.9.9');
     await page.locator('#portnumber').fill('9999');
     await page.locator('#submitButton').click();
     await expect(page.locator('#loginForm')).toBeVisible();
-    expect(await stored(page)).toEqual({ ip: ' 10.1.2.3 ', port: '9999' });
+    expect(await stored(page)).toEqual({ ip: '10.9.9.9', port: '9999' });
 
-    await page.getByRole('button', { name: 'Legacy server' }).click();
-    await expect(page.locator('#ipaddress')).toHaveValue(host);
-    await expect(page.locator('#portnumber')).toHaveValue('8888');
-  });
-
-  test('"Save" with empty fields stores two empty texts', async ({ page }) => {
     await openLegacy(page);
-    await page.locator('#ipaddress').fill('');
-    await page.locator('#portnumber').fill('');
-    await page.locator('#submitButton').click();
+    await expect(page.locator('#ipaddress')).toHaveValue('10.9.9.9');
+    await expect(page.locator('#portnumber')).toHaveValue('9999');
+    await expect(inUse(page)).toHaveText(
+      'The delivery lists now come from the legacy server 10.9.9.9:9999.',
+    );
+    await page.locator('#useOrderService').click();
     await expect(page.locator('#loginForm')).toBeVisible();
-    expect(await stored(page)).toEqual({ ip: '', port: '' });
+    expect(await stored(page)).toEqual({});
+
+    await openLegacy(page);
+    await expect(page.locator('#ipaddress')).toHaveValue(host);
+    await expect(inUse(page)).toHaveText('The delivery lists now come from the order service.');
   });
+
+  for (const [name, ip, port, refused] of [
+    ['a host with a path', '10.9.9.9/x', '8888', ['ipaddress']],
+    ['a host with a scheme', 'http://10.9.9.9', '8888', ['ipaddress']],
+    ['empty fields', '', '', ['ipaddress', 'portnumber']],
+    ['blanks around the host', ' 10.9.9.9 ', '8888', ['ipaddress']],
+    ['a port out of range', '10.9.9.9', '65536', ['portnumber']],
+    ['a port that is no whole number', 'legacy.example', '88.8', ['portnumber']],
+  ] as const) {
+    test(`Save refuses ${name}, says what is allowed and stores nothing`, async ({ page }) => {
+      await page.goto('/');
+      await openLegacy(page);
+      await page.locator('#ipaddress').fill(ip);
+      await page.locator('#portnumber').fill(port);
+      await page.locator('#submitButton').click();
+      const messages = {
+        ipaddress:
+          'Enter a host name or an IP address, such as orders.dealer.example or 10.9.9.9 (no "http://", "/", "?", "#", "@" or blanks).',
+        portnumber: 'Enter a whole number from 1 to 65535.',
+      };
+      for (const field of ['ipaddress', 'portnumber'] as const) {
+        const input = page.locator(`#${field}`);
+        if (refused.includes(field as never)) {
+          await expect(input).toHaveAttribute('aria-invalid', 'true');
+          await expect(input).toHaveAccessibleDescription(messages[field]);
+        } else {
+          await expect(input).toHaveAttribute('aria-invalid', 'false');
+        }
+      }
+      await expect(page.locator(`#${refused[0]}`)).toBeFocused();
+      await expect(page.getByRole('heading', { name: 'Setting' })).toBeVisible();
+      expect(await stored(page)).toEqual({});
+    });
+  }
 
   test('"Cancel" stores nothing', async ({ page }) => {
+    await page.goto('/');
     await openLegacy(page);
     await page.locator('#ipaddress').fill('10.9.9.9');
     await page.locator('#Cancel').click();

@@ -1,7 +1,6 @@
 import { render } from 'preact';
 import { App } from './app/App';
 import { back, open } from './app/navigation';
-import { OfflineNotice } from './app/OfflineNotice';
 import { watchOtherTabs } from './app/otherTabs';
 import { credentials, storedSettings } from './app/stores';
 import { loadShell } from './shell';
@@ -15,13 +14,7 @@ showCutTextsOnTap(document);
 loadShell().then(async (shell) => {
   credentials.loaded();
   await shell.load();
-  render(
-    <>
-      <OfflineNotice />
-      <App />
-    </>,
-    document.getElementById('app') as HTMLElement,
-  );
+  render(<App />, document.getElementById('app') as HTMLElement);
   open('index');
   watchOtherTabs(shell);
   shell.onBackKey(back);

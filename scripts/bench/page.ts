@@ -1,5 +1,5 @@
-// The benchmark page: three ways of drawing the main board from the same answers, side by side.
-// Each handles one answer at a time; the script times the handling and the forced layout.
+// The benchmark page of the handler alone: the ways of drawing the main board (variants.ts) fed
+// the same answers, one at a time; the script times the handling and the forced layout.
 import { type BoardState, handleAnswer } from '../../src/rates/boards';
 import { type Draw, stage, type Variant, variants } from './variants';
 

@@ -1,9 +1,11 @@
-// The app's root: the open screen, and above it the busy indicator and the message box.
+// The app's root: the bar that says the network is gone, the open screen, and above it the busy
+// indicator and the message box.
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { AlertHost } from '../service/alert';
 import { SpinnerHost } from '../service/spinner';
 import { currentScreen } from './navigation';
+import { OfflineNotice } from './OfflineNotice';
 import type { ScreenProps } from './screenProps';
 import { type ScreenName, screens } from './screens';
 import { useWatched } from './watched';
@@ -51,6 +53,7 @@ function Screen() {
 export function App() {
   return (
     <>
+      <OfflineNotice />
       <Screen />
       <SpinnerHost />
       <AlertHost />

@@ -2,11 +2,18 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
+import { plainWebsite, websiteRule } from '../service/hostRules';
 import { type Failure, send } from '../service/request';
 import { runRequest } from '../service/runRequest';
 import { shell } from '../shell';
 import { config } from './config';
-import { deviceSegment, loginAccepted, noServerAddresses, readSettingsFile } from './login';
+import {
+  deviceSegment,
+  loginAccepted,
+  noServerAddresses,
+  readSettingsFile,
+  refusedSettingsValue,
+} from './login';
 import { open, prefetch } from './navigation';
 import { takeChangedElsewhere } from './otherTabs';
 import type { ScreenProps } from './screenProps';
@@ -50,7 +57,13 @@ export default function Login({ scope }: ScreenProps) {
         return;
       }
       const typed = website.current?.value ?? '';
-      storedSettings.set('website', typed === '' ? config.defaultSettingsWebsite : typed);
+      // A website is a server and a path: an "http://" typed in front is taken away.
+      const plain = typed === '' ? config.defaultSettingsWebsite : plainWebsite(typed);
+      if (plain === undefined) {
+        alert1(`The settings website must be ${websiteRule}.`);
+        return;
+      }
+      storedSettings.set('website', plain);
       SendRequestSettings();
     } catch (e) {
       alert1(failureText(e));
@@ -75,6 +88,12 @@ export default function Login({ scope }: ScreenProps) {
       // stored before would hide that.
       if (found.length === 0) {
         alert1(noServerAddresses(storedSettings.get('website') ?? ''));
+        return;
+      }
+      // An address value that names more than a server stops the login before anything is stored.
+      const refused = refusedSettingsValue(found);
+      if (refused !== undefined) {
+        alert1(refused);
         return;
       }
       for (const [key, value] of found) storedSettings.set(key, value);

@@ -2,19 +2,12 @@
 // mystery. The app itself still runs: its files come from the handset.
 import { WifiOff } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
+import { shell } from '../shell';
 import './offline.css';
 
 export function OfflineNotice() {
-  const [online, setOnline] = useState(() => navigator.onLine);
-  useEffect(() => {
-    const update = () => setOnline(navigator.onLine);
-    window.addEventListener('online', update);
-    window.addEventListener('offline', update);
-    return () => {
-      window.removeEventListener('online', update);
-      window.removeEventListener('offline', update);
-    };
-  }, []);
+  const [online, setOnline] = useState(shell.isOnline);
+  useEffect(() => shell.onOnline(setOnline), []);
   return (
     <div class="offline-notice" role="status" hidden={online}>
       <WifiOff size={16} aria-hidden="true" />

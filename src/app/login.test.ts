@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deviceSegment, loginAccepted, readSettingsFile } from './login';
+import { deviceSegment, loginAccepted, readSettingsFile, refusedSettingsValue } from './login';
 import { mobileTypeOf } from './startup';
 
 describe('readSettingsFile', () => {
@@ -81,5 +81,29 @@ describe('mobileTypeOf', () => {
     ['ANDROID and IPHONE', 'Android'],
   ])('%s → %s', (ua, type) => {
     expect(mobileTypeOf(ua)).toBe(type);
+  });
+});
+
+describe('settings file addresses', () => {
+  it.each([
+    ['orderserver:10.0.0.5\r\nmobileadminorderport:7001\r\nmobileadminapi:panel.example/v1\r\n'],
+    ['orderserver:h.example\nbcastserver:any thing/?#\nmobileadminbcastport:nope\n'],
+    ['orderserver:bad/x\norderserver:h.example\n'],
+    [''],
+  ])('takes %j', (file) => {
+    expect(refusedSettingsValue(readSettingsFile(file))).toBeUndefined();
+  });
+
+  it.each([
+    ['orderserver:h.example/stopAllTrading#\n', '"orderserver" is "h.example/stopAllTrading#"'],
+    ['orderserver: h.example\n', '"orderserver" is " h.example"'],
+    [
+      'mobileadminorderport:70011\n',
+      '"mobileadminorderport" is "70011", which cannot be used: it must be a whole number from 1 to 65535.',
+    ],
+    ['mobileadminapi:panel.example/../x\n', '"mobileadminapi" is "panel.example/../x"'],
+    ['mobileadminapi:panel.example?x=1\n', '"mobileadminapi"'],
+  ])('refuses %j, naming the key', (file, message) => {
+    expect(refusedSettingsValue(readSettingsFile(file))).toContain(message);
   });
 });

@@ -1,4 +1,12 @@
 // The pure rules of the login: reading the settings file, the device segment, the answer rule.
+import {
+  hostRule,
+  isHost,
+  isPort,
+  plainWebsite,
+  portRule,
+  websiteRule,
+} from '../service/hostRules';
 import type { StoredKey } from './stores';
 
 const settingsKeys: Readonly<Record<string, StoredKey>> = {
@@ -25,6 +33,28 @@ export function readSettingsFile(text: string): [StoredKey, string][] {
     if (key) found.push([key, parts[1] as string]);
   }
   return found;
+}
+
+/** The rule each address value of the file must meet; the broadcast keys go into no address. */
+const fileRules: Readonly<Record<string, [(value: string) => boolean, string]>> = {
+  orderserver: [isHost, hostRule],
+  mobileadminorderport: [isPort, portRule],
+  mobileadminapi: [(value) => plainWebsite(value) !== undefined, websiteRule],
+};
+
+/**
+ * Why the file's addresses cannot be used, naming the first key whose value (the last one given)
+ * names no server; undefined when all can be used.
+ */
+export function refusedSettingsValue(found: readonly [StoredKey, string][]): string | undefined {
+  const last = new Map(found);
+  for (const [fileKey, [meets, rule]] of Object.entries(fileRules)) {
+    const value = last.get(settingsKeys[fileKey] as StoredKey);
+    if (value !== undefined && !meets(value)) {
+      return `The settings file's "${fileKey}" is "${value}", which cannot be used: it must be ${rule}.`;
+    }
+  }
+  return undefined;
 }
 
 /** What the login says of a settings file that gives none of the five keys. */

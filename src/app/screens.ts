@@ -28,6 +28,7 @@ const entries = {
   Trend: { load: () => import('../info/Trend') },
   RateAlerts: { load: () => import('../info/RateAlerts') },
   Disclaimer: { load: () => import('../info/Disclaimer'), parent: 'Trend' },
+  Activity: { load: () => import('../activity/Activity') },
 } as const;
 
 export type ScreenName = keyof typeof entries;

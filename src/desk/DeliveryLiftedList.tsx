@@ -1,7 +1,7 @@
 // DeliveryLiftedList: the trades whose delivery was lifted. With a legacy address stored it shows
-// the legacy service's list, which holds pending deliveries only, and says so above the rows.
+// the legacy service's list, which holds pending deliveries only; the rows' source is said above them.
 import type { ScreenProps } from '../app/screenProps';
-import { deliveryListCall } from './deskCalls';
+import { deliveryListCall, deliverySource } from './deskCalls';
 import { tradeLayout } from './layouts';
 import { RecordList } from './RecordList';
 
@@ -14,7 +14,11 @@ export default function DeliveryLiftedList({ scope }: ScreenProps) {
       title="Delivery Lifted"
       layout={tradeLayout}
       request={() => deliveryListCall('getDeliveryLiftedListFilter')}
-      noticeFor={(call) => (call.service === 'legacyOrder' ? legacyNotice : undefined)}
+      noticeFor={(call) =>
+        call.service === 'legacyOrder'
+          ? `${deliverySource(call)} ${legacyNotice}`
+          : deliverySource(call)
+      }
       reportOpenFailure
     />
   );

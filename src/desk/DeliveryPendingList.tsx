@@ -1,7 +1,8 @@
 // DeliveryPendingList: the trades still to be delivered, from the order service, or from the
-// legacy service once its address is stored; a tapped trade goes to the delivery mark screen.
+// legacy service once its address is stored (said above the rows); a tapped trade goes to the
+// delivery mark screen.
 import type { ScreenProps } from '../app/screenProps';
-import { deliveryListCall } from './deskCalls';
+import { deliveryListCall, deliverySource } from './deskCalls';
 import { tradeLayout } from './layouts';
 import { RecordList } from './RecordList';
 
@@ -12,6 +13,7 @@ export default function DeliveryPendingList({ scope }: ScreenProps) {
       title="Delivery Pending"
       layout={tradeLayout}
       request={() => deliveryListCall('getDeliveryPendingListFilter')}
+      noticeFor={deliverySource}
       reportOpenFailure
     />
   );

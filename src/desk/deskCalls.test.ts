@@ -7,6 +7,7 @@ import {
   deleteOrderCall,
   deliveryListCall,
   legacyAddressStored,
+  legacyServerText,
   listCall,
   modifyOrderCall,
   saveDeliveryCall,
@@ -113,5 +114,17 @@ describe('action requests', () => {
     [' 0', '0', false, 'Error No :  0'],
   ])('answer %j with success code %j: done %s, %j', (answer, code, done, text) => {
     expect(actionOutcome(answer, code, 'Deleted Successfully')).toEqual({ done, text });
+  });
+});
+
+describe('legacy server text', () => {
+  const read = (values: Record<string, string>) => (key: string) => values[key];
+  it.each([
+    [{}, undefined],
+    [{ ip: '10.9.9.9', port: '8888' }, '10.9.9.9:8888'],
+    [{ ip: '10.9.9.9\r', port: '8888\r' }, '10.9.9.9:8888'],
+    [{ port: '8888' }, ':8888'],
+  ])('%j reads %j', (values, text) => {
+    expect(legacyServerText(read(values))).toBe(text);
   });
 });

@@ -29,6 +29,21 @@ export function legacyAddressStored(
   return read('ip') !== undefined || read('port') !== undefined;
 }
 
+/** The stored legacy server as "host:port" (line breaks dropped, as addresses drop them), if any. */
+export function legacyServerText(
+  read: (key: StoredKey) => string | undefined = storedSettings.get,
+): string | undefined {
+  if (!legacyAddressStored(read)) return undefined;
+  return `${read('ip') ?? ''}:${read('port') ?? ''}`.replace(/[\t\r\n]/g, '');
+}
+
+/** Which server a delivery list's rows came from, said above them. */
+export function deliverySource(call: Call): string {
+  return call.service === 'legacyOrder'
+    ? `From the legacy server ${legacyServerText() ?? ''}.`
+    : 'From the order service.';
+}
+
 /** The delivery lists ask the legacy service for its pending list, with no filter, once it is set. */
 export function deliveryListCall(operation: ListOperation): Call {
   if (!legacyAddressStored()) return listCall(operation);

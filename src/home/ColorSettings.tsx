@@ -3,6 +3,7 @@
 // "Set Default" the defaults; both say "Saved Successfully" in the platform's plain alert box.
 import { RotateCcw, Save } from 'lucide-preact';
 import { useRef, useState } from 'preact/hooks';
+import { recordActivity } from '../activity/recordActivity';
 import type { ScreenProps } from '../app/screenProps';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
@@ -45,14 +46,24 @@ export default function ColorSettings(_: ScreenProps) {
     if (invalid === key) setInvalid(null);
   };
 
-  function store(theme: Theme) {
+  function store(theme: Theme, action: string) {
     applyTheme(document, theme);
+    const sent = themeKeys.map((key) => `${labels[key].replace(' :', '')} ${theme[key]}`);
+    const entry = {
+      kind: 'setting',
+      screen: 'setting_ChangeColor',
+      action,
+      subject: '',
+      sent,
+    } as const;
     try {
       saveColor(theme);
     } catch (e) {
       alert1(`saveColor ${failureText(e)}`);
+      recordActivity({ ...entry, outcome: 'failed', answer: failureText(e) });
       return;
     }
+    recordActivity({ ...entry, outcome: 'done', answer: 'Saved Successfully' });
     // The plain alert box blocks the page: let the saved values show behind it first.
     setTimeout(() => shell.plainAlert('Saved Successfully'));
   }
@@ -65,13 +76,16 @@ export default function ColorSettings(_: ScreenProps) {
       inputs.current[wrong]?.focus();
       return;
     }
-    store(eachKey((key) => colourOf(fields[key])));
+    store(
+      eachKey((key) => colourOf(fields[key])),
+      'Save colours',
+    );
   }
 
   function BtnSetDefault() {
     setFields(fieldsOf(defaultTheme));
     setInvalid(null);
-    store({ ...defaultTheme });
+    store({ ...defaultTheme }, 'Set default colours');
   }
 
   const shown = (key: ThemeKey) => (isHexDigits(fields[key]) ? colourOf(fields[key]) : undefined);

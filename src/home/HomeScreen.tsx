@@ -12,6 +12,7 @@ import {
   SquarePen,
 } from 'lucide-preact';
 import type { ComponentType } from 'preact';
+import { ActivityRow } from '../activity/ActivityRow';
 import { open } from '../app/navigation';
 import type { ScreenProps } from '../app/screenProps';
 import type { ScreenName } from '../app/screens';
@@ -62,6 +63,7 @@ export default function HomeScreen({ scope }: ScreenProps) {
             </button>
           ))}
         </nav>
+        <ActivityRow />
         <MarketInfoRow />
       </main>
     </div>

@@ -2,6 +2,7 @@
 // into, the live-rate message, the delayed bar of the polled boards, and the template choice.
 import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { recordActivity } from '../activity/recordActivity';
 import { Scope } from '../app/scope';
 import { storedSettings } from '../app/stores';
 import { TemplateChoice } from '../parity/TemplateChoice';
@@ -105,7 +106,22 @@ export function useBoardTemplates(scope: Scope, handlers: TemplateHandlers) {
   const [listFailed, setListFailed] = useState(false);
 
   function chooseTemplate(id: string) {
-    if (id !== '') storedSettings.set('defaultScripTemplateId', id);
+    const before = storedSettings.get('defaultScripTemplateId');
+    if (id !== '' && id !== before) {
+      storedSettings.set('defaultScripTemplateId', id);
+      // The first template is kept by itself on the first opening; a change after that is the user's.
+      if (before !== undefined) {
+        recordActivity({
+          kind: 'setting',
+          screen: 'index1',
+          action: 'Choose template',
+          subject: `template ${id}`,
+          sent: [],
+          outcome: 'done',
+          answer: '',
+        });
+      }
+    }
     // The template details load of the parity screen; this screen does not show its table.
     send(
       scope,

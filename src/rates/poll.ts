@@ -2,6 +2,7 @@
 // ends with the screen, pauses while the app is hidden and resumes at once when it shows again.
 import type { Scope } from '../app/scope';
 import { type Call, send } from '../service/request';
+import { shell } from '../shell';
 
 /**
  * A request that has had no answer in 3 s is given up: six periods late, its rates would be stale,
@@ -35,15 +36,14 @@ export class Poll {
     private readonly onAnswer: (answer: string) => void,
     private readonly options: PollOptions = {},
   ) {
-    const onVisibility = () => {
+    const unwatch = shell.onVisibility((visible) => {
       if (!this.running) return;
-      if (document.hidden) this.clearTimer();
-      else this.startTimer(true);
-    };
-    document.addEventListener('visibilitychange', onVisibility);
+      if (visible) this.startTimer(true);
+      else this.clearTimer();
+    });
     scope.onClose(() => {
       this.stop();
-      document.removeEventListener('visibilitychange', onVisibility);
+      unwatch();
     });
   }
 
@@ -52,7 +52,7 @@ export class Poll {
     this.stop();
     if (!this.scope.alive) return;
     this.running = true;
-    if (!document.hidden) this.startTimer(this.options.firstAtOnce ?? true);
+    if (shell.isVisible()) this.startTimer(this.options.firstAtOnce ?? true);
   }
 
   stop(): void {

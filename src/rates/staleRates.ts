@@ -1,6 +1,7 @@
 // Whether the rates of a polled board are current. Failed polls stay silent, so the board itself
 // says when no answer has been drawn for a while, and says so no longer once one is.
 import type { Scope } from '../app/scope';
+import { shell } from '../shell';
 
 /** Six periods of the poll without a drawn answer: the rates on screen are no longer live. */
 export const staleAfterMs = 3000;
@@ -37,11 +38,10 @@ export class StaleWatch {
     this.started = true;
     this.since = Date.now();
     this.scope.every(staleAfterMs / 6, () => this.check());
-    const onVisibility = () => {
-      if (!document.hidden) this.since = Math.max(this.since, Date.now());
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    this.scope.onClose(() => document.removeEventListener('visibilitychange', onVisibility));
+    const unwatch = shell.onVisibility((visible) => {
+      if (visible) this.since = Math.max(this.since, Date.now());
+    });
+    this.scope.onClose(unwatch);
   }
 
   /** An answer was drawn now. */
@@ -54,7 +54,7 @@ export class StaleWatch {
   }
 
   private check(): void {
-    if (this.stale || document.hidden || Date.now() - this.since < staleAfterMs) return;
+    if (this.stale || !shell.isVisible() || Date.now() - this.since < staleAfterMs) return;
     this.stale = true;
     this.onChange(delayedText(this.lastDrawn));
   }

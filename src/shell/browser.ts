@@ -1,6 +1,7 @@
 import { downloadFile } from './browserExport';
 import { browserTransport } from './browserTransport';
 import { browserVault } from './browserVault';
+import { isPageOnline, isPageVisible, onPageOnline, onPageVisibility } from './pageState';
 import { type Platform, StorageFullError } from './platform';
 import { isQuotaError } from './quota';
 import { registerServiceWorker } from './serviceWorker';
@@ -22,6 +23,10 @@ export const browserPlatform: Platform = {
   // The browser build has no push service and no back key of its own (the page's history does).
   onRegistration: () => undefined,
   onBackKey: () => undefined,
+  isVisible: isPageVisible,
+  onVisibility: onPageVisibility,
+  isOnline: isPageOnline,
+  onOnline: onPageOnline,
   storage: {
     get: (key) => localStorage.getItem(key),
     set(key, value) {

@@ -8,6 +8,7 @@ import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Share } from '@capacitor/share';
 import { nativeTransport } from './nativeTransport';
+import { isPageOnline, isPageVisible, onPageOnline, onPageVisibility } from './pageState';
 import type { Platform } from './platform';
 import { preferencesStorage } from './preferencesStorage';
 import { pushConfigured, registerForPush } from './push';
@@ -45,6 +46,10 @@ export const handsetPlatform: Platform = {
   ready,
   userAgent,
   onRegistration: (listener) => registrationListeners.push(listener),
+  isVisible: isPageVisible,
+  onVisibility: onPageVisibility,
+  isOnline: isPageOnline,
+  onOnline: onPageOnline,
   onBackKey(handler) {
     // With a listener in place the WebView's own back handling is off: the app decides.
     App.addListener('backButton', () => handler()).catch(() => undefined);

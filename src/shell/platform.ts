@@ -65,6 +65,17 @@ export interface Platform {
   userAgent(): string;
   /** Calls `listener` with each push registration id the push service gives this handset. */
   onRegistration(listener: (id: string) => void): void;
+  /** Whether the app is on screen now (not hidden behind another app or tab, not paused). */
+  isVisible(): boolean;
+  /**
+   * Calls `listener` with `isVisible()` each time the app is hidden or shown again; returns the
+   * function that ends the subscription.
+   */
+  onVisibility(listener: (visible: boolean) => void): () => void;
+  /** Whether the device has a network now (as far as it knows: a server may still be out of reach). */
+  isOnline(): boolean;
+  /** Calls `listener` with `isOnline()` each time the network comes or goes; returns the unsubscribe. */
+  onOnline(listener: (online: boolean) => void): () => void;
   /** Calls `handler` on each press of the handset's back key (where it has one). */
   onBackKey(handler: () => void): void;
   storage: KeyValueStorage;
