@@ -1,5 +1,5 @@
-import { openFromHome, recorded, store, titles } from './desk';
 import { ports } from '../sim/ports';
+import { openFromHome, recorded, store, titles } from './desk';
 import { expect, host, readAlert, sim, test } from './fixtures';
 import { hostOf } from './where';
 
