@@ -205,8 +205,8 @@ test.describe('set parity', () => {
     await choice.selectOption({ label: 'Coins' });
     const titles = page.locator('#gvdataa h2');
     await expect(titles).toHaveText(['GOLD COIN 10 GM', 'GOLD COIN 8 GM', 'SILVER COIN 10 GM']);
-    await expect.poll(() => paths('GetTemplateDetails', account.user)).toHaveLength(2);
-    await page.waitForTimeout(1500);
+    // The delayed answer for "Retail" has been sent and has reached the page.
+    await sim.answered(page, 'webPanel', `/GetTemplateDetails/${account.user}/`, 2);
     await expect(titles).toHaveText(['GOLD COIN 10 GM', 'GOLD COIN 8 GM', 'SILVER COIN 10 GM']);
   });
 
