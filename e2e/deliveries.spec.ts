@@ -52,7 +52,7 @@ test.describe('delivery lists', () => {
       `error : The stored legacy server host "${ip}" cannot be used: it must be a host name or an IP address, such as orders.dealer.example or 10.9.9.9 (no "http://", "/", "?", "#", "@" or blanks).`,
     );
     // The failure came instead of an answer: no request was sent anywhere.
-    expect(await sim.log('order', '/stopAllTrading/')).toEqual([]);
+    expect(await sim.log('order', `/stopAllTrading/${account.user}/`)).toEqual([]);
     expect(await sim.log('legacyOrder', `/${account.user}/`)).toEqual([]);
   });
 

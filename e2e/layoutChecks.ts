@@ -115,7 +115,9 @@ export function findSmallTargets(page: Page): Promise<Problems> {
       ];
       const padded = reach.every(([x, y]) => {
         const hit = topOf(x as number, y as number);
-        return hit !== null && (hit === el || el.contains(hit));
+        // A tap on a control's label acts on the control.
+        const label = hit?.closest('label');
+        return hit !== null && (el.contains(hit) || (label !== null && label?.control === el));
       });
       if (!padded) {
         problems.push(
@@ -190,7 +192,7 @@ export async function findLowContrast(
             (x as number) + (w as number) / 2,
             (y as number) + (h as number) / 2,
           );
-          return hit !== null && (parent.contains(hit) || hit.contains(parent));
+          return hit !== null && parent.contains(hit);
         });
       if (boxes.length === 0) continue;
       const style = getComputedStyle(parent);

@@ -1,4 +1,5 @@
 // Working with a loaded desk list: find, sort, totals, refresh, and what a tap then hands over.
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { openFromHome, recorded, titles } from './desk';
 import { type Account, expect, readAlert, sim, test } from './fixtures';
@@ -224,3 +225,26 @@ async function pullDown(page: Page, distance: number) {
   await touch('touchEnd', distance);
   await cdp.detach();
 }
+
+test.describe('export', () => {
+  test('Export downloads the rows shown, found and sorted, as CSV with a header row', async ({
+    loggedIn: page,
+  }) => {
+    await openFromHome(page, 'Trades', 'Trades');
+    await find(page).fill('gold');
+    await sortBy(page, 'Price').click();
+    await expect(titles(page)).toHaveText(['GOLD 995', 'GOLD 999 IMP', 'GOLD COIN 10 GM']);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^trades-\d{4}-\d\d-\d\d-\d{6}\.csv$/);
+    const text = (await readFile((await file.path()) as string)).toString('utf8');
+    expect(text.replace(/^\uFEFF/, '').split('\r\n')).toEqual([
+      '"Side","Product","Scrip code","Quantity","Price","Client","Client code","Phone","Trade no","Note"',
+      '"Sell","GOLD 995","102","1","76190.25","Kanak Gold House (Jaipur)","C104","9414077788","T-7004","10:12:40"',
+      '"Buy","GOLD 999 IMP","101","1","76455.50","Ravi Jewellers (Mumbai)","C101","9820012345","T-7001","09:31:14"',
+      '"Buy","GOLD COIN 10 GM","104","10","78150","Mehta & Sons (Surat)","C103","9879912121","T-7003","10:05:02"',
+      '',
+    ]);
+  });
+});

@@ -315,6 +315,9 @@ for (const width of [390, 320]) {
       const box = await c.open(page, account);
       await expect(page.locator(box).first()).toBeVisible();
       expect(await tooWide(page)).toEqual([]);
+      // At 320 px the screens' own layout is the accessibility table's to check.
+      if (width === 390)
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
       if (c.row) {
         const [selector, most] = c.row;
         const heights = await page

@@ -1,7 +1,7 @@
 // A polled board whose answers stop coming says so in place, with the time of the last answer it
 // drew, and dims its rates until the next answer is drawn.
 import type { Page } from '@playwright/test';
-import { expect, readAlert, sim, test } from './fixtures';
+import { expect, readAlert, sim, submitLogin, test } from './fixtures';
 import { feedRequests, openBoard, ownTemplate, rateLine, rows } from './rates';
 
 const lines = [
@@ -73,4 +73,32 @@ test('without the template list the main board polls the template last chosen an
   );
   await expect(rows(page)).toHaveCount(2);
   expect(await feedRequests(id)).toBeGreaterThan(0);
+});
+
+test('without the template list and no template chosen before, the main board asks for nothing', async ({
+  page,
+  account,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await submitLogin(page, account);
+  await expect(page.locator('#StartTradingg')).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/GetLiveRateByTemplateID/')) asked.push(r.url());
+  });
+  await sim.fault({
+    service: 'webPanel',
+    match: `GetTemplatesByUserName/${account.user}/`,
+    status: 503,
+    times: 1,
+  });
+  await openBoard(page, '');
+  expect(await readAlert(page)).toBe('error : Service Unavailable');
+  await expect(page.locator('#templateListFailed')).toHaveText(
+    'The template list could not be loaded.',
+  );
+  await page.clock.fastForward(5000);
+  await expect(bar(page)).toHaveCount(0);
+  expect(asked).toEqual([]);
 });

@@ -88,11 +88,14 @@ const levelsBoard: ColourPair[] = [
 ];
 const sellRows: ColourPair[] = [{ text: white, background: fell }];
 
+const orderButtons: ColourPair[] = [
+  { text: white, background: fell },
+  { text: fell, background: white },
+];
+
 const unfixed = {
-  axe: 'not yet measured against the rules',
   overflow: 'not yet laid out for 320 px',
   targets: 'touch areas not yet padded',
-  contrast: 'colours not yet chosen for contrast',
 } as const;
 
 export const screenStates: ScreenState[] = [
@@ -172,6 +175,7 @@ export const screenStates: ScreenState[] = [
   {
     name: 'setting_ChangeColor',
     open: (page) => openScreen(page, 'Setting'),
+    describedColours: sellRows,
     known: unfixed,
   },
   {
@@ -285,6 +289,7 @@ export const screenStates: ScreenState[] = [
       await page.locator('#gvData_Trending .rate-row').first().click();
       await heading(page, 'Place Order');
     },
+    describedColours: orderButtons,
     known: unfixed,
   },
   {

@@ -4,6 +4,7 @@ import { back, open } from './app/navigation';
 import { watchOtherTabs } from './app/otherTabs';
 import { credentials, storedSettings } from './app/stores';
 import { shell } from './shell';
+import { applyDisplay } from './ui/display';
 import { showCutTextsOnTap } from './ui/wholeText';
 import './styles.css';
 
@@ -12,6 +13,7 @@ import './styles.css';
 credentials.loaded();
 showCutTextsOnTap(document);
 shell.load().then(() => {
+  applyDisplay();
   render(<App />, document.getElementById('app') as HTMLElement);
   open('index');
   watchOtherTabs(shell);

@@ -35,6 +35,8 @@ const cases: [StoredKey, string[], string[]][] = [
   ['myColor_Background', ['#0000ff', '#FFF'], ['0000ff', '#', 'red', '#ggg', '#00ff00;x', '']],
   ['Color_ForeColor_SELL', ['#abc'], ['abc']],
   ['boardChoice', ['main', 'silver', 'orvA', 'orvB'], ['Main', 'gold', '']],
+  ['highContrastRates', ['true', 'false'], ['yes', 'TRUE', '']],
+  ['colourScheme', ['system', 'light', 'dark'], ['Dark', 'auto', '']],
   ['username', ['admin', '', 'a/b#c?', 'x'.repeat(50_000)], []],
   ['clientCode', ['*', 'C101'], []],
 ];

@@ -28,6 +28,10 @@ export const storedKeys = [
   'defaultScripTemplateId',
   /** Which board the market watch screen shows. */
   'boardChoice',
+  /** "true": the boards and the default row colours are drawn in their high-contrast palette. */
+  'highContrastRates',
+  /** The app's own screens: "system" (the handset's setting), "light" or "dark". */
+  'colourScheme',
   /** Order entry's last clients fetched, per user name (JSON). */
   'recentClients',
 ] as const;
@@ -122,6 +126,8 @@ export const storedKeyRules: Readonly<Record<StoredKey, KeyRule>> = {
   Color_ForeColor_SELL: { kind: colour, what: 'the sell row text colour' },
   defaultScripTemplateId: { kind: anyText, what: 'the template last chosen' },
   boardChoice: { kind: oneOf('main', 'silver', 'orvA', 'orvB'), what: 'the board chosen' },
+  highContrastRates: { kind: oneOf('true', 'false'), what: 'the high-contrast rates choice' },
+  colourScheme: { kind: oneOf('system', 'light', 'dark'), what: 'the colour scheme' },
   recentClients: { kind: jsonObject, what: 'the recent clients' },
 };
 

@@ -11,18 +11,22 @@ import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 import { type Call, type Failure, LatestOnly } from '../service/request';
 import { runRequest, showFailure } from '../service/runRequest';
+import { shell } from '../shell';
+import { toCsv } from '../ui/csv';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { applyTheme, defaultTheme, reloadColor, type Theme } from '../ui/theme';
 import { refusedCredentials } from './backOfficeRow';
 import { ListSummary } from './ListSummary';
 import { countText, FindBar, ListStatus, SortBar } from './ListTools';
-import { type Layout, type RecordBlock, recordBlocks } from './layouts';
+import type { Layout, RecordBlock } from './layouts';
+import { exportFileName, exportTable } from './listExport';
 import { allRecords, filterFields, type ListFilter, storeFilter, typedFilter } from './listFilter';
 import { matchesWords, searchedText, typedWords } from './listFind';
 import { newestFirst, nextSort, type SortKey, type SortOrder, sortedPositions } from './listSort';
-import { listTotals } from './listTotals';
+import { type ListTotals, listTotals } from './listTotals';
 import { watchPull } from './pullToRefresh';
 import { RecordRows } from './RecordRows';
+import { readInSlices } from './readInSlices';
 import './desk.css';
 
 interface Props {
@@ -40,8 +44,6 @@ interface Props {
 interface Loaded {
   /** Newest first, as the answer is read. */
   blocks: readonly RecordBlock[];
-  /** What find searches in each block, at the block's position. */
-  searched: readonly string[];
   notice: string | undefined;
   /** The answer was a bare "-1": the server refused the user name and password. */
   refused: boolean;
@@ -56,6 +58,8 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
   const scroller = useRef<HTMLDivElement | null>(null);
   // Overlapping fetches: only the answer to the latest one is shown.
   const latest = useRef(new LatestOnly()).current;
+  // A long answer is read in slices; an answer that arrives meanwhile ends the reading of this one.
+  const reading = useRef(0);
   // The colours the repaint last read; rows drawn later take them too.
   const theme = useRef<Theme>({ ...defaultTheme });
   const kept = keptViews.get(title) ?? { find: '', order: newestFirst };
@@ -72,14 +76,18 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
   const shown = useMemo(() => {
     if (!loaded || !sorted) return undefined;
     const words = typedWords(find);
+    if (words.length === 0) return sorted.map((i) => loaded.blocks[i] as RecordBlock);
     const picked: RecordBlock[] = [];
     for (const i of sorted) {
-      if (matchesWords(loaded.searched[i] as string, words))
-        picked.push(loaded.blocks[i] as RecordBlock);
+      const block = loaded.blocks[i] as RecordBlock;
+      if (matchesWords(searchedText(block), words)) picked.push(block);
     }
     return picked;
   }, [sorted, find]);
-  const totals = useMemo(() => listTotals(shown ?? []), [shown]);
+  // The totals follow in a task of their own, once the rows are on screen; a sort moves the rows
+  // shown but changes none of them, so it leaves the totals as they are.
+  const [totals, setTotals] = useState<ListTotals | undefined>(undefined);
+  useEffect(() => setTotals(shown && listTotals(shown)), [loaded, find]);
 
   useEffect(() => {
     try {
@@ -99,15 +107,20 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
     runRequest(scope, call, (answer) => OnSuccess(answer, call), { latest, onFailure: OnError });
   }
 
-  function OnSuccess(answer: string, call: Call) {
-    const blocks = recordBlocks(answer, layout);
-    setLoaded({
-      blocks,
-      searched: blocks.map(searchedText),
-      notice: noticeFor?.(call),
-      refused: refusedCredentials(answer),
-    });
-    setFresh({ at: new Date().toTimeString().slice(0, 8), failed: false });
+  async function OnSuccess(answer: string, call: Call) {
+    const at = new Date().toTimeString().slice(0, 8);
+    const mine = ++reading.current;
+    let blocks: RecordBlock[] | undefined;
+    try {
+      blocks = await readInSlices(answer, layout, () => scope.alive && mine === reading.current);
+    } catch {
+      // an answer that cannot be read is not reported, and the rows stay
+      return;
+    }
+    // Left for a newer answer, which shows instead.
+    if (!blocks) return;
+    setLoaded({ blocks, notice: noticeFor?.(call), refused: refusedCredentials(answer) });
+    setFresh({ at, failed: false });
     toTop();
   }
 
@@ -143,7 +156,10 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
   }
 
   function exportShown() {
-    // wired to the platform's file export
+    const { header, rows } = exportTable(layout, shown ?? []);
+    shell
+      .exportFile(exportFileName(title, new Date()), toCsv(header, rows), 'text/csv')
+      .catch((e) => alert1(`The list could not be exported: ${failureText(e)}`));
   }
 
   function fetchWith(filter: ListFilter) {
@@ -230,7 +246,7 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
         onTap={act}
         afterDraw={(table) => applyTheme(table, theme.current)}
       />
-      {shown && <ListSummary totals={totals} />}
+      {totals && <ListSummary totals={totals} />}
     </ScreenFrame>
   );
 }

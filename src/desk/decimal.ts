@@ -29,6 +29,30 @@ export function add(a: Decimal, b: Decimal): Decimal {
   return { units: atScale(a, scale) + atScale(b, scale), scale };
 }
 
+/**
+ * A running sum of decimals, exact. Parts whose units are safe integers are added in floating
+ * point, one sum per scale, for as long as each sum stays a safe integer (then it is exact);
+ * anything larger goes through bigint. Totals over thousands of rows stay cheap that way.
+ */
+export class DecimalSum {
+  private readonly byScale: number[] = [];
+  private exact: Decimal = zero;
+
+  add(d: Decimal, units = Number(d.units)): void {
+    const next = (this.byScale[d.scale] ?? 0) + units;
+    if (Number.isSafeInteger(units) && Number.isSafeInteger(next)) this.byScale[d.scale] = next;
+    else this.exact = add(this.exact, d);
+  }
+
+  total(): Decimal {
+    let total = this.exact;
+    this.byScale.forEach((units, scale) => {
+      total = add(total, { units: BigInt(units), scale });
+    });
+    return total;
+  }
+}
+
 export function multiply(a: Decimal, b: Decimal): Decimal {
   return { units: a.units * b.units, scale: a.scale + b.scale };
 }

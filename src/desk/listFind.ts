@@ -12,24 +12,28 @@ const invisible = /[\p{M}\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\uFE
  * all give "kanak".
  */
 export function foldText(text: string): string {
+  // Most names are plain ASCII, for which small letters are the whole fold.
+  if (plain.test(text)) return text.toLowerCase();
   return text.normalize('NFKD').replace(invisible, '').toLowerCase().replaceAll('ß', 'ss');
 }
 
+const plain = /^[\n\x20-\x7e]*$/;
+
+// Worked out once a record, since every keystroke searches every record.
+const searchedOnce = new WeakMap<RecordBlock, string>();
+
 /**
  * The texts of a record that find searches, folded and joined by line feeds: no typed word holds
- * one, so a word never matches across two texts.
+ * one, so a word never matches across two texts. Client and product stand first, for sorting.
  */
 export function searchedText(block: RecordBlock): string {
-  return foldText(
-    [
-      block.client,
-      block.clientCode,
-      block.title,
-      block.scripCode,
-      block.number,
-      block.contact,
-    ].join('\n'),
-  );
+  let text = searchedOnce.get(block);
+  if (text === undefined) {
+    const { client, title, clientCode, scripCode, number, contact } = block;
+    text = foldText([client, title, clientCode, scripCode, number, contact].join('\n'));
+    searchedOnce.set(block, text);
+  }
+  return text;
 }
 
 /** The typed words, folded; none when nothing but blanks is typed. */

@@ -4,7 +4,7 @@
 // record hands over that record.
 
 import type { RecordBlock } from './layouts';
-import { foldText } from './listFind';
+import { searchedText } from './listFind';
 
 export type SortKey = 'time' | 'client' | 'product' | 'qty' | 'price' | 'side';
 
@@ -44,9 +44,24 @@ function numberOf(text: string): number {
 
 type Rank = (block: RecordBlock) => string | number;
 
+// Names are folded once a record, so that a sort of thousands does not fold them again.
+const foldedOnce = new WeakMap<RecordBlock, { client: string; product: string }>();
+
+/** The client's and product's names as sorting compares them. */
+export function sortedNames(block: RecordBlock): { client: string; product: string } {
+  let names = foldedOnce.get(block);
+  if (!names) {
+    // The searched text holds both, folded, in its first two lines (no field holds a line feed).
+    const [client = '', product = ''] = searchedText(block).split('\n', 2);
+    names = { client, product };
+    foldedOnce.set(block, names);
+  }
+  return names;
+}
+
 const ranks: Record<Exclude<SortKey, 'time'>, Rank> = {
-  client: (b) => foldText(b.client),
-  product: (b) => foldText(b.title),
+  client: (b) => sortedNames(b).client,
+  product: (b) => sortedNames(b).product,
   qty: (b) => numberOf(b.qty),
   price: (b) => numberOf(b.wholePrice),
   side: (b) => (b.buy ? 0 : 1),

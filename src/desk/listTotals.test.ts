@@ -98,3 +98,14 @@ describe('decimal texts', () => {
     expect(formatDecimal({ units: 1234567n, scale: 5 }, 2)).toBe('12.34567');
   });
 });
+
+describe('exact sums', () => {
+  it('adds past the safe integers of floating point without losing a digit', () => {
+    const big = [record(true, '1', '9007199254740991'), record(true, '1', '9007199254740991')];
+    expect(summary(big).buy).toBe('2 / 2 / 18,014,398,509,481,982.00');
+    const huge = record(true, '1', '123456789012345678901234567890.5');
+    expect(summary([huge, record(true, '2', '0.25')]).buy).toBe(
+      '2 / 3 / 123,456,789,012,345,678,901,234,567,891.00',
+    );
+  });
+});

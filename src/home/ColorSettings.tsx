@@ -12,6 +12,7 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import {
   applyTheme,
   defaultTheme,
+  drawnTheme,
   reloadColor,
   saveColor,
   type Theme,
@@ -19,6 +20,7 @@ import {
   themeKeys,
 } from '../ui/theme';
 import { colourOf, fieldText, fromPicker, hexOnly, isHexDigits, pickerValue } from './colorFields';
+import { DisplaySettings } from './DisplaySettings';
 import './colors.css';
 
 const labels: Record<ThemeKey, string> = {
@@ -39,6 +41,8 @@ export default function ColorSettings(_: ScreenProps) {
   // Opening: the current colours start as the defaults, then the stored ones replace them.
   const [fields, setFields] = useState<Fields>(() => fieldsOf(reloadColor({ ...defaultTheme })));
   const [invalid, setInvalid] = useState<ThemeKey | null>(null);
+  // The preview follows a change of high-contrast rates.
+  const [, redraw] = useState(0);
   const inputs = useRef<Partial<Record<ThemeKey, HTMLInputElement | null>>>({});
 
   const setField = (key: ThemeKey, text: string) => {
@@ -88,7 +92,9 @@ export default function ColorSettings(_: ScreenProps) {
     store({ ...defaultTheme }, 'Set default colours');
   }
 
-  const shown = (key: ThemeKey) => (isHexDigits(fields[key]) ? colourOf(fields[key]) : undefined);
+  // The preview shows the colours as the lists will draw them (high-contrast rates included).
+  const drawn = drawnTheme(eachKey((key) => colourOf(fields[key])));
+  const shown = (key: ThemeKey) => (isHexDigits(fields[key]) ? drawn[key] : undefined);
   const buy = { background: shown('myColor_Background'), color: shown('Color_ForeColor') };
   const sell = {
     background: shown('myColor_Background_SELL'),
@@ -163,6 +169,7 @@ export default function ColorSettings(_: ScreenProps) {
           <Save size={18} aria-hidden /> Save
         </button>
       </div>
+      <DisplaySettings onChange={() => redraw((n) => n + 1)} />
     </ScreenFrame>
   );
 }

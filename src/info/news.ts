@@ -1,7 +1,8 @@
 // The news service: the headlines and one story, and how their answers are read. Headlines carry
 // capitalised field names, stories lower-case ones; each reader knows only its own.
+
+import { isRecord, readArray, readRecordList, textFields } from '../service/json';
 import type { Call } from '../service/request';
-import { isRecord, readArray, readRecordList, textFields } from './answers';
 
 const headlineFields = ['Id', 'Title', 'Date'] as const;
 const storyFields = ['title', 'pubdate', 'description'] as const;

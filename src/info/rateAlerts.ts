@@ -1,7 +1,8 @@
 // The rate alert service: list, create and delete the dealer's alerts, and how its answers are
 // read. It carries no credentials, so its alerts belong to the dealer, not to one administrator.
+
+import { isRecord, readJson, readRecordList } from '../service/json';
 import type { Call } from '../service/request';
-import { isRecord, readJson, readRecordList } from './answers';
 
 export const directions = ['Above', 'Below'] as const;
 export type Direction = (typeof directions)[number];

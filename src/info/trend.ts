@@ -1,6 +1,7 @@
 // The trend indicator service: the one call it answers, and how its answer is read.
+
+import { asText, isRecord, readJson, textFields } from '../service/json';
 import type { Call } from '../service/request';
-import { asText, isRecord, readJson, textFields } from './answers';
 
 /** Asks for the call on the one item the service computes; the item name is a fixed path word. */
 export const trendCall = (): Call => ({ service: 'trend', operation: 'GetResult/GOLD%20COSTING' });

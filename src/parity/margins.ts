@@ -1,8 +1,9 @@
 // Client margins on the web-panel: the client search of MarginList, the margin save of Margin,
 // and how their answers are read.
+
+import { asText, isRecord, parseKeepingNumberText, readJson } from '../service/json';
 import type { Call } from '../service/request';
 import { storedCredentials } from '../service/request';
-import { parseKeepingNumberText, valueText } from './jsonText';
 
 /** GetClientAndMargin/<user>/<password>/<search text>; the text is sent as typed. */
 export function clientSearchCall(text: string): Call {
@@ -30,9 +31,9 @@ export function readClientMargins(answer: string): ClientMarginRecord[] {
     if (!record || typeof record !== 'object') throw new Error(`record ${i} is not a client`);
     const r = record as Record<string, unknown>;
     return {
-      cmClientCode: valueText(r.cmClientCode),
-      cmClientName: valueText(r.cmClientName),
-      TotalMargin: valueText(r.TotalMargin),
+      cmClientCode: asText(r.cmClientCode),
+      cmClientName: asText(r.cmClientName),
+      TotalMargin: asText(r.TotalMargin),
     };
   });
 }
@@ -54,16 +55,11 @@ export type MarginSaveOutcome =
  * Only the JSON value true in "Saved" counts as stored.
  */
 export function readMarginSave(answer: string): MarginSaveOutcome {
-  let value: unknown;
-  try {
-    value = JSON.parse(answer);
-  } catch {
-    return { kind: 'unreadable' };
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return { kind: 'unreadable' };
-  const { Saved, Reason } = value as Record<string, unknown>;
+  const value = readJson(answer);
+  if (!isRecord(value)) return { kind: 'unreadable' };
+  const { Saved, Reason } = value;
   if (Saved === true) return { kind: 'saved' };
-  return { kind: 'refused', reason: valueText(Reason) || 'the service did not store the margin' };
+  return { kind: 'refused', reason: asText(Reason) || 'the service did not store the margin' };
 }
 
 /** Both fields must hold text before anything is sent. */

@@ -1,5 +1,7 @@
 // Saving one product block of SetParity: the values one tap carries (its ParitySave), the two
 // update requests that carry them, and how their answers are read.
+
+import { readJson } from '../service/json';
 import type { Call } from '../service/request';
 import { storedCredentials } from '../service/request';
 
@@ -57,12 +59,7 @@ export function sellParityCall(save: ParitySave): Call {
 
 /** An update counts as done when its answer reads as JSON, whatever the JSON holds. */
 export function readsAsJson(answer: string): boolean {
-  try {
-    JSON.parse(answer);
-    return true;
-  } catch {
-    return false;
-  }
+  return readJson(answer) !== undefined;
 }
 
 /** A save whose buy parity was stored and whose sell parity was not says both. */

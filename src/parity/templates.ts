@@ -1,8 +1,9 @@
 // The rate templates of the logged-in administrator (the web-panel's template list) and the
 // details of one template: requests and answer readers, shared by SetParity and index1.
+
+import { asText, parseKeepingNumberText } from '../service/json';
 import type { Call } from '../service/request';
 import { storedCredentials } from '../service/request';
-import { parseKeepingNumberText, valueText } from './jsonText';
 
 export interface TemplateEntry {
   id: string;
@@ -20,13 +21,13 @@ export function templateListCall(): Call {
 
 /** Reads the template list: a JSON array of { TemplateId, TemplateName }. Throws when unreadable. */
 export function readTemplateList(answer: string): TemplateEntry[] {
-  const list: unknown = JSON.parse(answer);
+  const list: unknown = parseKeepingNumberText(answer);
   if (!Array.isArray(list)) throw new Error('the template list is not a list');
   return list.flatMap((item) => {
     if (!item || typeof item !== 'object') return [];
     const { TemplateId, TemplateName } = item as Record<string, unknown>;
-    const id = valueText(TemplateId);
-    return id === '' ? [] : [{ id, name: valueText(TemplateName) || id }];
+    const id = asText(TemplateId);
+    return id === '' ? [] : [{ id, name: asText(TemplateName) || id }];
   });
 }
 
@@ -59,10 +60,10 @@ export function readTemplateDetails(answer: string): TemplateDetail[] {
     const r = (record ?? {}) as Record<string, unknown>;
     if (r.isVisible === undefined || r.isVisible === null) throw new Error('isVisible is missing');
     return {
-      ScripName: valueText(r.ScripName),
-      ScripCode: valueText(r.ScripCode),
-      BuyParity: valueText(r.BuyParity),
-      SellParity: valueText(r.SellParity),
+      ScripName: asText(r.ScripName),
+      ScripCode: asText(r.ScripCode),
+      BuyParity: asText(r.BuyParity),
+      SellParity: asText(r.SellParity),
       isVisible: String(r.isVisible) === 'true',
     };
   });

@@ -94,6 +94,29 @@ describe('Poll', () => {
     expect(pending).toHaveLength(1);
   });
 
+  it('pauses while the platform says the app is out of sight (the shell paused it)', async () => {
+    let tell: (visible: boolean) => void = () => {};
+    let visible = true;
+    vi.spyOn(shell, 'isVisible').mockImplementation(() => visible);
+    vi.spyOn(shell, 'onVisibility').mockImplementation((listener) => {
+      tell = listener;
+      return () => {};
+    });
+    const { p } = poll();
+    p.start();
+    await answerAll();
+    visible = false;
+    tell(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(pending).toHaveLength(0);
+    p.start();
+    expect(pending).toHaveLength(0);
+    visible = true;
+    tell(true);
+    expect(pending).toHaveLength(1);
+    vi.restoreAllMocks();
+  });
+
   it('ends with its scope: no more requests, no answer handled', async () => {
     const { p, answers, scope } = poll();
     p.start();

@@ -43,10 +43,15 @@ describe('formAddress', () => {
     );
   });
 
-  it('removes TAB, CR and LF that stored values brought into the base', () => {
-    const stored = { ipAddressOrder: '10.0.0.5\r', step2Port: '7001\r' };
-    const withCr = baseAddress('order', (k) => stored[k as keyof typeof stored]) as string;
-    expect(formAddress(withCr, 'doLogin', ['a'], 1)).toBe(formAddress(base, 'doLogin', ['a'], 1));
+  it.each([
+    ['TAB', '\t'],
+    ['CR', '\r'],
+    ['LF', '\n'],
+  ])('removes each %s that stored values brought into the base', (_, ch) => {
+    const stored = { ipAddressOrder: `10.0${ch}.0.5${ch}`, step2Port: `7001${ch}` };
+    const dirty = baseAddress('order', (k) => stored[k as keyof typeof stored]) as string;
+    expect(dirty).toContain(ch);
+    expect(formAddress(dirty, 'doLogin', ['a'], 1)).toBe(formAddress(base, 'doLogin', ['a'], 1));
   });
 });
 

@@ -190,20 +190,25 @@ describe('send', () => {
     );
   });
 
-  it('keeps a throwing handler from escaping', async () => {
-    answerWith({ kind: 'answer', status: 200, statusText: 'OK', body: '1' });
-    const after = vi.fn();
-    send(
-      new Scope(),
-      { service: 'order', operation: 'x' },
-      () => {
-        throw new Error('boom');
-      },
-      () => {},
-    );
-    await new Promise((r) => setTimeout(r, 10));
-    after();
-    expect(after).toHaveBeenCalled();
+  it.each([
+    ['success', { kind: 'answer', status: 200, statusText: 'OK', body: '1' }],
+    ['failure', { kind: 'answer', status: 500, statusText: 'Boom', body: '' }],
+    ['failure', { kind: 'unreachable', reason: 'cannot reach 10.0.0.5:7001' }],
+  ] as const)('keeps a throwing %s handler from escaping (%j)', (_, outcome: HttpOutcome) => {
+    // The transport's answer is handed over by the test itself, so an escaping throw would be
+    // thrown right here.
+    let deliver: (o: HttpOutcome) => unknown = () => {};
+    shell.http = {
+      get: () =>
+        // biome-ignore lint/suspicious/noThenProperty: a promise whose callback the test calls
+        ({ then: (fn: typeof deliver) => (deliver = fn) }) as unknown as Promise<HttpOutcome>,
+    };
+    const throwing = vi.fn(() => {
+      throw new Error('boom');
+    });
+    send(new Scope(), { service: 'order', operation: 'x' }, throwing, throwing);
+    expect(() => deliver(outcome)).not.toThrow();
+    expect(throwing).toHaveBeenCalledTimes(1);
   });
 });
 

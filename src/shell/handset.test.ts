@@ -94,6 +94,20 @@ describe('handset shell', () => {
     expect(plugins.exited).toHaveBeenCalledOnce();
   });
 
+  it('is out of sight while the shell has paused the app, and tells of each change once', async () => {
+    await handsetPlatform.load();
+    const seen: boolean[] = [];
+    const stop = handsetPlatform.onVisibility((visible) => seen.push(visible));
+    expect(handsetPlatform.isVisible()).toBe(true);
+    plugins.listeners.get('pause')?.(undefined);
+    expect(handsetPlatform.isVisible()).toBe(false);
+    plugins.listeners.get('pause')?.(undefined);
+    plugins.listeners.get('resume')?.(undefined);
+    expect(handsetPlatform.isVisible()).toBe(true);
+    expect(seen).toEqual([false, true]);
+    stop();
+  });
+
   it('registers for push only in builds that carry push configuration', async () => {
     await handsetPlatform.load();
     expect(plugins.registered).not.toHaveBeenCalled();

@@ -8,12 +8,13 @@ import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Share } from '@capacitor/share';
 import { nativeTransport } from './nativeTransport';
-import { isPageOnline, isPageVisible, onPageOnline, onPageVisibility } from './pageState';
+import { isPageOnline, onPageOnline } from './pageState';
 import type { Platform } from './platform';
 import { preferencesStorage } from './preferencesStorage';
 import { pushConfigured, registerForPush } from './push';
 import { secureVault } from './secureVault';
 import { shareExport } from './shareExport';
+import { pausableVisibility } from './visibility';
 
 const storage = preferencesStorage(Preferences);
 const registrationListeners: ((id: string) => void)[] = [];
@@ -21,6 +22,8 @@ let markReady: () => void = () => undefined;
 const ready = new Promise<void>((resolve) => {
   markReady = resolve;
 });
+
+const shown = pausableVisibility();
 
 /**
  * The WebView's user-agent text. An iPad's WebView presents itself as a Mac, so on iOS the text
@@ -35,6 +38,9 @@ function userAgent(): string {
 export const handsetPlatform: Platform = {
   async load() {
     await storage.load();
+    // Polls pause on the shell's own pause and resume, not only on the page's visibility.
+    App.addListener('pause', () => shown.setPaused(true)).catch(() => undefined);
+    App.addListener('resume', () => shown.setPaused(false)).catch(() => undefined);
     // Capacitor runs this script only once its bridge and plugins are up: the shell is ready.
     markReady();
     if (pushConfigured) {
@@ -46,8 +52,8 @@ export const handsetPlatform: Platform = {
   ready,
   userAgent,
   onRegistration: (listener) => registrationListeners.push(listener),
-  isVisible: isPageVisible,
-  onVisibility: onPageVisibility,
+  isVisible: shown.isVisible,
+  onVisibility: shown.onVisibility,
   isOnline: isPageOnline,
   onOnline: onPageOnline,
   onBackKey(handler) {

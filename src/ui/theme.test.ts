@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storedSettings } from '../app/stores';
-import { applyTheme, defaultTheme, reloadColor, saveColor } from './theme';
+import { setHighContrastRates } from './display';
+import { applyTheme, defaultTheme, drawnTheme, reloadColor, saveColor } from './theme';
 
 beforeEach(() => localStorage.clear());
 
@@ -31,5 +32,27 @@ describe('theme', () => {
     expect(root.querySelector('a')?.style.color).toMatch(/#FFF|rgb\(255, 255, 255\)/i);
     expect(sell.style.backgroundColor).toMatch(/#ff0000|rgb\(255, 0, 0\)/);
     expect(other.style.backgroundColor).toBe('');
+  });
+
+  it.each([
+    ['the default sell background', '#ff0000', '#c8001a'],
+    ['the default written short', '#F00', '#c8001a'],
+    ['the default by name', 'red', '#c8001a'],
+    ['a colour the administrator chose', '#aa0000', '#aa0000'],
+  ])('high-contrast rates draw %s as %s', (_, chosen, shown) => {
+    const theme = { ...defaultTheme, myColor_Background_SELL: chosen };
+    expect(drawnTheme(theme, true)).toEqual({ ...theme, myColor_Background_SELL: shown });
+    expect(drawnTheme(theme, false)).toEqual(theme);
+  });
+
+  it('paints the rows with the high-contrast sell colour once the setting is on', () => {
+    const root = document.createElement('table');
+    root.innerHTML = '<tr class="Red_tr"><td>b</td></tr>';
+    setHighContrastRates(true);
+    applyTheme(root, defaultTheme);
+    expect((root.querySelector('td') as HTMLElement).style.backgroundColor).toMatch(
+      /#c8001a|rgb\(200, 0, 26\)/,
+    );
+    expect(storedSettings.get('highContrastRates')).toBe('true');
   });
 });

@@ -1,6 +1,7 @@
 // The colour theme of buy and sell records: four stored colours ("#" and hex digits), read back
 // by the list screens and applied to the rows of class Bluee_tr (buy) and Red_tr (sell).
 import { storedSettings } from '../app/stores';
+import { highContrastRates } from './display';
 
 export interface Theme {
   myColor_Background: string;
@@ -39,11 +40,27 @@ export function saveColor(theme: Theme): void {
   for (const key of themeKeys) storedSettings.set(key, theme[key]);
 }
 
+/** The default sell background under high-contrast rates: white text on it reaches 4.5:1. */
+const contrastSell = '#c8001a';
+const defaultSell = ['#ff0000', '#f00', 'red'];
+
+/**
+ * The colours as rows are drawn: with high-contrast rates the default sell background, on which
+ * the default white text falls short, gives way to a deeper red. Colours chosen by the
+ * administrator are drawn as chosen.
+ */
+export function drawnTheme(theme: Theme, highContrast = highContrastRates()): Theme {
+  const sell = theme.myColor_Background_SELL.trim().toLowerCase();
+  if (!highContrast || !defaultSell.includes(sell)) return theme;
+  return { ...theme, myColor_Background_SELL: contrastSell };
+}
+
 /**
  * Paints the cells of every Bluee_tr and Red_tr row under `root`, and the links inside them. A
  * colour the browser cannot read is ignored by it, and the cell keeps the colour it had.
  */
-export function applyTheme(root: ParentNode, theme: Theme): void {
+export function applyTheme(root: ParentNode, chosen: Theme): void {
+  const theme = drawnTheme(chosen);
   const paint = (selector: string, background: string, text: string) => {
     for (const row of root.querySelectorAll<HTMLElement>(selector)) {
       for (const cell of row.children as HTMLCollectionOf<HTMLElement>) {

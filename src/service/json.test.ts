@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseKeepingNumberText } from './jsonText';
+import { asText, parseKeepingNumberText, readJson } from './json';
 
 describe('parseKeepingNumberText', () => {
   it.each([
@@ -26,4 +26,12 @@ describe('parseKeepingNumberText', () => {
       expect(() => parseKeepingNumberText(answer)).toThrow();
     },
   );
+});
+
+describe('readJson', () => {
+  it('keeps a number written 72.50 as 72.50, and reads what is not JSON as nothing', () => {
+    const value = readJson('{"Percentage":72.50}') as { Percentage: unknown };
+    expect(asText(value.Percentage)).toBe('72.50');
+    expect(readJson('<html>')).toBeUndefined();
+  });
 });

@@ -1,10 +1,41 @@
-// Reading the JSON answers of the market information services. Every reader takes the answer
-// text as it came and never throws: an answer that cannot be read gives undefined.
+// The one reader of JSON answers. Every number is kept as the text the service wrote ("95000.00"
+// stays "95000.00", a long code keeps all its digits, 72.50 stays 72.50), since the screens show
+// values as they came; values are then taken as text.
 
-/** The answer read as JSON, or undefined when it is not JSON. */
+const numberToken = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/** JSON.parse, except that each number comes back as a string holding its own text. Throws as
+ * JSON.parse does. */
+export function parseKeepingNumberText(answer: string): unknown {
+  let out = '';
+  let i = 0;
+  while (i < answer.length) {
+    const ch = answer[i] as string;
+    if (ch === '"') {
+      // Copy the string whole, escapes included, so that digits inside it stay as they are.
+      let end = i + 1;
+      while (end < answer.length && answer[end] !== '"') end += answer[end] === '\\' ? 2 : 1;
+      out += answer.slice(i, end + 1);
+      i = end + 1;
+      continue;
+    }
+    numberToken.lastIndex = i;
+    const number = numberToken.exec(answer);
+    if (number) {
+      out += `"${number[0]}"`;
+      i += number[0].length;
+      continue;
+    }
+    out += ch;
+    i += 1;
+  }
+  return JSON.parse(out);
+}
+
+/** The answer read as JSON (numbers kept as their text), or undefined when it is not JSON. */
 export function readJson(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return parseKeepingNumberText(text);
   } catch {
     return undefined;
   }
@@ -17,8 +48,8 @@ export function isRecord(value: unknown): value is JsonRecord {
 }
 
 /**
- * A JSON value as text: text as it is, numbers and flags as written in JSON, absent or null as the
- * empty text, anything else in its JSON form.
+ * A JSON value as text: text as it is (numbers come as their text), flags as written in JSON,
+ * absent or null as the empty text, anything else in its JSON form.
  */
 export function asText(value: unknown): string {
   if (value === undefined || value === null) return '';
