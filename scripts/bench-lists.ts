@@ -3,6 +3,7 @@
 // with the CPU slowed 4x: a tap on "All" to the rows on screen, the longest main-thread task
 // meanwhile, one keystroke in "Find in list" to the narrowed rows, and one sort. Runs its own
 // simulator on BENCH_HOST and a release build of the app. Measures only: nothing is asserted.
+import { cpus, loadavg } from 'node:os';
 import { type CDPSession, chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { ports } from '../sim/ports';
@@ -63,8 +64,15 @@ const timed = (action: string, done: string) => `new Promise((resolve) => {
   requestAnimationFrame(frame);
 })`;
 
-/** The longest task on the page's main thread while `run` goes on, from a Chromium trace. */
-async function longestTask(cdp: CDPSession, run: () => Promise<void>): Promise<number> {
+/**
+ * The longest task on the page's main thread while `run` goes on, from a Chromium trace: its wall
+ * time and the thread's CPU time in it (which leaves out the pauses of the 4x slowdown, and the
+ * waits of a busy machine).
+ */
+async function longestTask(
+  cdp: CDPSession,
+  run: () => Promise<void>,
+): Promise<{ wall: number; cpu: number }> {
   await cdp.send('Tracing.start', {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
     transferMode: 'ReturnAsStream',
@@ -92,6 +100,7 @@ async function longestTask(cdp: CDPSession, run: () => Promise<void>): Promise<n
     pid: number;
     tid: number;
     dur?: number;
+    tdur?: number;
     args?: { name?: string };
   };
   const parsed = JSON.parse(text) as Event[] | { traceEvents: Event[] };
@@ -101,10 +110,11 @@ async function longestTask(cdp: CDPSession, run: () => Promise<void>): Promise<n
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  let longest = 0;
+  const longest = { wall: 0, cpu: 0 };
   for (const e of events) {
     if (e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`)) {
-      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+      longest.wall = Math.max(longest.wall, (e.dur ?? 0) / 1000);
+      longest.cpu = Math.max(longest.cpu, (e.tdur ?? 0) / 1000);
     }
   }
   return longest;
@@ -132,13 +142,14 @@ async function open(variant: Variant, size: number): Promise<{ page: Page; cdp: 
   return { page, cdp };
 }
 
+type Task = { wall: number; cpu: number };
 type Figures = {
   all: number[];
-  allTask: number[];
+  allTask: Task[];
   key: number[];
-  keyTask: number[];
+  keyTask: Task[];
   sort: number[];
-  sortTask: number[];
+  sortTask: Task[];
 };
 const figures: Record<string, Figures> = {};
 
@@ -200,7 +211,7 @@ for (let round = 0; round < rounds; round++) {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 const max = (xs: number[]) => Math.max(...xs);
-const ms = (n: number) => n.toFixed(0);
+const ms = (n: number) => n.toFixed(n < 10 ? 1 : 0);
 console.log(
   '\n| trades | measure | ours median / worst (ms) | floor median / worst (ms) | ours ÷ floor (medians) |',
 );
@@ -208,13 +219,18 @@ console.log('|---:|---|---:|---:|---:|');
 for (const size of sizes) {
   const o = figures[`ours ${size}`] as Figures;
   const fl = figures[`floor ${size}`] as Figures;
+  const wall = (tasks: Task[]) => tasks.map((t) => t.wall);
+  const cpu = (tasks: Task[]) => tasks.map((t) => t.cpu);
   const rows: [string, number[], number[]][] = [
     ['tap on All to rows on screen', o.all, fl.all],
-    ['longest main-thread task, All', o.allTask, fl.allTask],
+    ['longest main-thread task, All', wall(o.allTask), wall(fl.allTask)],
+    ['its CPU time (less waits for a busy machine)', cpu(o.allTask), cpu(fl.allTask)],
     ['one keystroke in Find to narrowed rows', o.key, fl.key],
-    ['longest main-thread task, typing', o.keyTask, fl.keyTask],
+    ['longest main-thread task, typing', wall(o.keyTask), wall(fl.keyTask)],
+    ['its CPU time (less waits for a busy machine)', cpu(o.keyTask), cpu(fl.keyTask)],
     ['one sort to sorted rows', o.sort, fl.sort],
-    ['longest main-thread task, sorting', o.sortTask, fl.sortTask],
+    ['longest main-thread task, sorting', wall(o.sortTask), wall(fl.sortTask)],
+    ['its CPU time (less waits for a busy machine)', cpu(o.sortTask), cpu(fl.sortTask)],
   ];
   for (const [name, ours, floor] of rows) {
     console.log(
@@ -223,7 +239,7 @@ for (const size of sizes) {
   }
 }
 console.log(
-  `\nCPU slowed 4x, 390x844, ${rounds} rounds taken in turns; per round and variant 3 taps on All (each after an empty answer), ${typing.length} keystrokes, ${sorts.length} sorts.`,
+  `\nCPU slowed 4x, 390x844, ${rounds} rounds taken in turns; per round and variant 3 taps on All (each after an empty answer), ${typing.length} keystrokes, ${sorts.length} sorts. Load average at the end: ${loadavg()[0]?.toFixed(0)} on ${cpus().length} cores.`,
 );
 await browser.close();
 await server.close();
