@@ -31,12 +31,23 @@ test('the live rate follows the feed and ticks; a tap takes it as the price, wit
   await expect(sell).toContainText('76369');
   await expect(sell).toContainText('H : 999');
 
-  // The product is found by its code wherever it stands; a raised buy rate ticks up.
+  // The product is found by its code wherever it stands; a raised buy rate ticks up. A tick shows
+  // for one answer only, so every name the buy rate takes is recorded and the raised one looked for.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { buyStates: string[] }).buyStates = seen;
+    const rates = document.querySelector('.buy-sell-product') as HTMLElement;
+    new MutationObserver(() => {
+      const button = document.querySelector('#liveBuy');
+      if (button) seen.push(`${button.getAttribute('aria-label')} ${button.className}`);
+    }).observe(rates, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
   await setRates(id, [silver, gold('76312.00', '76369')]);
-  await expect(buy).toHaveClass(/tick-up/);
-  await expect(buy).toContainText('76312.00');
-  await expect(buy).toHaveAttribute('aria-label', 'Take the buy rate 76312.00, up');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { buyStates: string[] }).buyStates))
+    .toContain('Take the buy rate 76312.00, up ticket-rate tick-up');
   await expect(buy).toHaveClass(/tick-same/);
+  await expect(buy).toContainText('76312.00');
 
   await page.locator('#qty').fill('2');
   await buy.click();
