@@ -61,6 +61,8 @@ export const pageKeys = [
   'clientNameMargin',
   'clientNameSearchMargin',
   'refreshMargin',
+  /** The client of the order just placed, for the pending orders that open next. */
+  'placedForClient',
   'text1',
 ] as const;
 export type PageKey = (typeof pageKeys)[number];

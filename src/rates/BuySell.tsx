@@ -5,9 +5,11 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
 import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
+import { storeFilter } from '../desk/listFilter';
 import { alert1 } from '../service/alert';
 import { LatestOnly } from '../service/request';
-import { runRequest, showFailure } from '../service/runRequest';
+import { runRequest } from '../service/runRequest';
+import { useAction } from '../ui/action';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import {
@@ -30,8 +32,9 @@ export default function BuySell({ scope }: ScreenProps) {
   const [qty, setQty] = useState('1');
   const [price, setPrice] = useState('');
   const [confirming, setConfirming] = useState<Order>();
-  const [placing, setPlacing] = useState(false);
-  const busy = useRef(false);
+  const placing = useAction(scope, { screen: 'BuySell', action: 'Place order', kind: 'order' });
+  // The code in the field now: an answer for another code is not this client's.
+  const typedCode = useRef('');
   const [latest] = useState(() => new LatestOnly());
 
   // Every start of the app opens the login, so this screen only opens from a board's tap.
@@ -49,6 +52,7 @@ export default function BuySell({ scope }: ScreenProps) {
       scope,
       clientNameCall(code),
       (answer) => {
+        if (typedCode.current.trim() !== code) return;
         const found = readClientName(answer);
         if (found.kind === 'found') setClient({ code, name: found.name });
         else {
@@ -84,33 +88,31 @@ export default function BuySell({ scope }: ScreenProps) {
   }
 
   function place(order: Order) {
-    if (busy.current) return;
-    busy.current = true;
-    setPlacing(true);
-    const done = () => {
-      busy.current = false;
-      setPlacing(false);
-    };
-    runRequest(
-      scope,
-      placeOrderCall(order),
-      (answer) => {
-        done();
+    setConfirming(undefined);
+    const sent = { qty: order.qty, price: order.price, side: order.side };
+    const asked = { client: order.clientCode, product: scripName, sent };
+    placing.run('SendRequestPlaceOrder', asked, (run) =>
+      run.send(placeOrderCall(order), (answer) => {
         const number = placedOrderNumber(answer);
         if (number === undefined) {
-          alert1(`Error No : ${answer}`);
+          run.say(`Error No : ${answer}`, false);
           return;
         }
-        alert1(`Order placed: order no ${number}.`);
-        open('Orders');
-      },
-      {
-        onFailure: (failure) => {
-          done();
-          showFailure(failure);
-        },
-      },
+        run.say(`Order placed: order no ${number}.`);
+        showOrdersOf(order.clientCode);
+      }),
     );
+  }
+
+  // The pending orders open on the client of the order just placed, so that it is in the list.
+  function showOrdersOf(clientCode: string) {
+    try {
+      storeFilter({ clientCode, scripCode: '*' });
+    } catch {
+      // the list then opens on the filter stored before, and says which client it shows
+    }
+    pageContext.set('placedForClient', clientCode);
+    open('Orders');
   }
 
   return (
@@ -129,6 +131,7 @@ export default function BuySell({ scope }: ScreenProps) {
               autocomplete="off"
               value={clientCode}
               onInput={(e) => {
+                typedCode.current = e.currentTarget.value;
                 setClientCode(e.currentTarget.value);
                 setClient(undefined);
               }}
@@ -150,7 +153,7 @@ export default function BuySell({ scope }: ScreenProps) {
           <input
             id="qty"
             placeholder="Qty"
-            inputMode="numeric"
+            inputMode="decimal"
             value={qty}
             onInput={(e) => setQty(e.currentTarget.value)}
           />
@@ -166,7 +169,13 @@ export default function BuySell({ scope }: ScreenProps) {
           />
         </label>
         <div class="side-buttons">
-          <button id="buy" type="button" class="btn" disabled={placing} onClick={() => ask('B')}>
+          <button
+            id="buy"
+            type="button"
+            class="btn"
+            onClick={() => ask('B')}
+            {...placing.control()}
+          >
             BUY
           </button>
           <button
@@ -174,8 +183,8 @@ export default function BuySell({ scope }: ScreenProps) {
             type="button"
             class="btn"
             hidden={!client}
-            disabled={placing}
             onClick={() => ask('S')}
+            {...placing.control()}
           >
             SELL
           </button>

@@ -16,6 +16,11 @@ const sequence = [
   products(23, (i) => 100 + i + (i % 3)),
   products(12, (i) => 100 + i),
   products(12, (i) => 101 + i),
+  // the same answer again clears the ticks, a third time it leaves the rows as they are
+  products(12, (i) => 101 + i),
+  products(12, (i) => 101 + i),
+  products(12, (i) => 101 + i + (i % 4)),
+  products(12, (i) => 101 + i),
   products(7, (i) => 100 + i),
   products(7, (i) => 100 + i + (i % 2)),
   products(

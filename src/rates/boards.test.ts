@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type BoardName, type BoardState, buildRows, handleAnswer } from './boards';
+import { type BoardName, type BoardState, boardNames, buildRows, handleAnswer } from './boards';
 import type { Item } from './drawing';
 
 const line = (code: string, name: string, buy: string, sell: string, high = '9', low = '1') =>
@@ -216,5 +216,25 @@ describe('ORV boards', () => {
     expect(texts(buildRows('orvA', line('1', 'A', '1', '2'), undefined))).toEqual([
       'PRODUCT/BUY/SELL',
     ]);
+  });
+});
+
+describe.each(boardNames)('%s board, an answer as the one before', (board) => {
+  const lines = (buy: (i: number) => string) =>
+    answer(...Array.from({ length: 8 }, (_, i) => `${line(String(i), `P${i}`, buy(i), '5')}\tYES`));
+  const before = lines(() => '10');
+  const moved = lines((i) => (i % 3 === 0 ? '11' : '10'));
+
+  it('clears the ticks once, then leaves the areas as they are', () => {
+    const [, ticked, cleared, again] = run(board, [before, moved, moved, moved]);
+    const unticked = handleAnswer(board, {}, moved);
+    expect(ticked).not.toEqual(unticked);
+    expect(cleared).toEqual(unticked);
+    expect(again).toEqual({ cards: 'keep', rows: 'keep' });
+  });
+
+  it('draws a line that moved and then stood still as unchanged, from its own text', () => {
+    const [, , cleared] = run(board, [moved, before, before]);
+    expect(cleared).toEqual(handleAnswer(board, {}, before));
   });
 });
