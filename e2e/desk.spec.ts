@@ -97,7 +97,7 @@ test.describe('trades and pending orders', () => {
       await page.locator('#btnSearch').click();
       await expect(titles(page)).toHaveText(['SILVER 999']);
       // The older answer (C101's) arrives after this one and is dropped.
-      await page.waitForTimeout(1800);
+      await sim.answered(page, 'order', `/${operation}/${creds}/C101/`);
       await expect(titles(page)).toHaveText(['SILVER 999']);
     });
   }

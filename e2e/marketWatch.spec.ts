@@ -178,13 +178,15 @@ test('the bar of five entries shows every label whole, its icons in one line', a
 });
 
 test('leaving the screen stops the polls', async ({ loggedIn: page, account }) => {
+  // The page's clock runs as usual until the test moves it on by three periods of the poll.
+  await page.clock.install();
   const id = await ownTemplate(account.user, three);
   await openBoard(page, id);
   await expect.poll(() => feedRequests(id)).toBeGreaterThan(2);
   await page.getByRole('button', { name: 'Home' }).click();
-  await page.waitForTimeout(300);
   const after = await feedRequests(id);
-  await page.waitForTimeout(1500);
+  await sim.answered(page, 'broadcast', `GetLiveRateByTemplateID/${id}?`, after);
+  await page.clock.fastForward(1500);
   expect(await feedRequests(id)).toBe(after);
 });
 

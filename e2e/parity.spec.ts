@@ -95,7 +95,8 @@ test.describe('set parity', () => {
     await sim.fault({
       service: 'webPanel',
       match: `/UpdateBuyParity2/${account.user}/pw-secret/101/`,
-      delayMs: 4000,
+      // Long enough to outlast the other product's whole save on a loaded machine.
+      delayMs: 9000,
       times: 1,
     });
     await page.locator('#txtbox10').fill('1');
@@ -113,8 +114,8 @@ test.describe('set parity', () => {
     await expect(page.locator('#txtbox11')).toHaveValue('2');
     await expect(page.locator('#btn0')).toHaveAttribute('aria-busy', 'true');
 
+    await expect(page.locator('#btn0')).toBeEnabled({ timeout: 15_000 });
     expect(await readAlert(page)).toBe('Update Successfully');
-    await expect(page.locator('#btn0')).toBeEnabled();
     await expect(page.locator('#btn0')).not.toHaveAttribute('aria-busy');
     expect(await paths('UpdateBuyParity2', account.user)).toEqual([
       expect.stringContaining('/101/1/true?'),
@@ -204,8 +205,8 @@ test.describe('set parity', () => {
     await choice.selectOption({ label: 'Coins' });
     const titles = page.locator('#gvdataa h2');
     await expect(titles).toHaveText(['GOLD COIN 10 GM', 'GOLD COIN 8 GM', 'SILVER COIN 10 GM']);
-    await expect.poll(() => paths('GetTemplateDetails', account.user)).toHaveLength(2);
-    await page.waitForTimeout(1500);
+    // The delayed answer for "Retail" has been sent and has reached the page.
+    await sim.answered(page, 'webPanel', `/GetTemplateDetails/${account.user}/`, 2);
     await expect(titles).toHaveText(['GOLD COIN 10 GM', 'GOLD COIN 8 GM', 'SILVER COIN 10 GM']);
   });
 
