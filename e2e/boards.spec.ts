@@ -21,6 +21,7 @@ test('the main board is the default and the choice is kept', async ({
     'aria-pressed',
     'true',
   );
+  await expect(page.locator('#gvData_Trending .header-row span')).toHaveText(['', 'BUY', 'SELL']);
   await page.getByRole('button', { name: 'Cards', exact: true }).click();
   expect(await page.evaluate(() => localStorage.getItem('talvora.boardChoice'))).toBe('orvA');
   await expect(page.locator('#gvData .rate-card')).toHaveCount(3);

@@ -104,7 +104,7 @@ test('a row tap opens order entry with its code and name, and an order is placed
   expect(await sim.log('order', `PlaceOrder/${account.user}/`)).toHaveLength(0);
   await page.locator('#sell').click();
   await expect(page.locator('#confirmOrder-text')).toHaveText(
-    `SELL GOLD "999" it's for Shree Mahalaxmi Bullion & Jewellers (C102): quantity 3 at 76500.25.`,
+    `SELL GOLD "999" it's for Shree Mahalaxmi Bullion & Jewellers (C102): quantity 3 at 76,500.25, live 76,510.00. Value 229,500.75.`,
   );
   await page.locator('#btnConfirmOrder').click();
   expect(await readAlert(page)).toMatch(/^Order placed: order no \d+\.$/);

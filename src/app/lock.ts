@@ -78,12 +78,15 @@ export async function unlockWithPassword(typed: string): Promise<number> {
   }
   const wrong = wrongSoFar() + 1;
   storedSettings.set('lockWrongPasswords', wrong);
-  if (wrong >= maxWrongPasswords) await Logout();
+  if (wrong >= maxWrongPasswords) await logOutFromLock();
   return wrong;
 }
 
-/** What Log Out does; the login screen it opens ends the lock. */
-export const logOutFromLock = (): Promise<void> => Logout();
+/** What Log Out does; once it reached the login screen, the lock ends. */
+export async function logOutFromLock(): Promise<void> {
+  await Logout();
+  if (!loggedIn()) release();
+}
 
 /** How often the idle rule is looked at: the lock comes at most this late. */
 const idleCheckMs = 15_000;

@@ -53,7 +53,10 @@ export function CardBoard({ screen, board }: { screen: Scope; board: CardBoardNa
 
   useEffect(() => {
     view.current = boardView(board, mountedAreas(refs), (code, name) =>
-      callBuySellLoggedIn(scope, code, name),
+      callBuySellLoggedIn(scope, code, name, {
+        templateId: chosenTemplate(),
+        service: 'secondBroadcast',
+      }),
     );
   }, []);
 

@@ -92,8 +92,8 @@ describe('AreaView', () => {
         products(12, (i) => i),
       ).rows as never,
     );
-    // twelve rows in two blocks
-    expect([...root.children].map((block) => block.children.length)).toEqual([10, 2]);
+    // the header and twelve rows in two blocks
+    expect([...root.children].map((block) => block.children.length)).toEqual([10, 3]);
     const row = root.querySelectorAll('.rate-row')[11] as HTMLElement;
     const buy = row.children[1] as HTMLElement;
     const buyText = buy.firstChild;

@@ -26,14 +26,15 @@ describe('main board rows', () => {
       ['white', 'white'],
       ['white', 'white'],
     ]);
-    expect(rows[0]?.pieces.map((p) => [p.text, p.color])).toEqual([
+    expect(rows[0]?.pieces.map((p) => p.text)).toEqual(['', 'BUY', 'SELL']);
+    expect(rows[1]?.pieces.map((p) => [p.text, p.color])).toEqual([
       ['A', undefined],
       ['100', 'white'],
       ['L : 1', '#ff6f6f'],
       ['101', 'white'],
       ['H : 9', '#8ce08c'],
     ]);
-    expect(rows[1]?.tap).toEqual({ code: '2', name: 'B' });
+    expect(rows[2]?.tap).toEqual({ code: '2', name: 'B' });
   });
 
   it('marks a raised buy rate green and a lowered sell rate red, all else white', () => {
@@ -57,10 +58,10 @@ describe('main board rows', () => {
       'an empty line before a used one',
       answer(line('1', 'A', '1', '2'), '', line('3', 'C', '3', '4')),
       three,
-      2,
+      3,
     ],
-    ['a trailing line feed after as many lines', answer(line('1', 'A', '1', '2'), ''), three, 1],
-  ])('%s gives %#: rows', (_, now, before, count) => {
+    ['a trailing line feed after as many lines', answer(line('1', 'A', '1', '2'), ''), three, 2],
+  ])('%s gives %#: rows, the header included', (_, now, before, count) => {
     expect(buildRows('main', now, before)).toHaveLength(count);
   });
 
@@ -84,7 +85,7 @@ describe('main board rows', () => {
 
   it('shows fields missing from a used line as empty text', () => {
     const rows = buildRows('main', '0\t1', '0\t1');
-    expect(rows[0]?.pieces.map((p) => p.text)).toEqual(['', '', 'L : ', '', 'H : ']);
+    expect(rows[1]?.pieces.map((p) => p.text)).toEqual(['', '', 'L : ', '', 'H : ']);
   });
 });
 

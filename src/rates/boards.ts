@@ -77,8 +77,11 @@ function pictureRow(line: RateRecord, before: RateRecord): Item | 'stop' {
 }
 
 const rowsStyles: Record<BoardName, RowsStyle> = {
+  // The main board draws no header of its own in the described layout; it gets the silver
+  // board's, so that buy and sell are told by more than their places.
   main: {
     start: 0,
+    header: ['', 'BUY', 'SELL'],
     row: rateRow({ up: '#00D600', down: 'red', same: 'white' }, '#ff6f6f', '#8ce08c'),
   },
   silver: {

@@ -20,14 +20,16 @@ describe('the platform', () => {
   });
 
   it('in a browser is the browser', async () => {
-    expect(await loadShell()).toBe(browserPlatform);
-    expect(shell).toBe(browserPlatform);
+    // The browser's side, as the app lock's cover wraps its visibility.
+    const chosen = await loadShell();
+    expect(chosen).toMatchObject({ load: browserPlatform.load, storage: browserPlatform.storage });
+    expect(shell).toBe(chosen);
   });
 
   it('inside the handset is the handset side, loaded then', async () => {
     (window as { androidBridge?: unknown }).androidBridge = {};
     const chosen = await loadShell();
-    expect(chosen).toEqual({ name: 'the handset side' });
+    expect(chosen).toMatchObject({ name: 'the handset side' });
     expect(shell).toBe(chosen);
   });
 });
