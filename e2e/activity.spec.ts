@@ -73,6 +73,58 @@ test.describe('activity', () => {
     expect(lines).toHaveLength(4);
   });
 
+  test('a long record is drawn a page at a time', async ({ loggedIn: page, account }) => {
+    // 150 entries of this user, as the record keeps them.
+    await page.evaluate(
+      (user) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('talvora-activity', 1);
+          open.onupgradeneeded = () =>
+            open.result
+              .createObjectStore('entries', { autoIncrement: true })
+              .createIndex('byUserTime', ['user', 'time']);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('entries', 'readwrite');
+            const now = Date.now();
+            for (let i = 0; i < 150; i++) {
+              tx.objectStore('entries').add({
+                time: now - 1000 * i,
+                user,
+                kind: 'order',
+                screen: 'ModiyDeleteOrders',
+                action: `Modify order ${5000 + i}`,
+                subject: 'C101',
+                sent: [],
+                outcome: 'done',
+                answer: '0',
+              });
+            }
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+      account.user,
+    );
+    await page.getByRole('button', { name: 'Activity', exact: true }).click();
+    await expect(page.locator('.activity-count')).toHaveText('150 entries');
+    await expect(entries(page)).toHaveCount(100);
+    await expect(entries(page).first().locator('.activity-action')).toHaveText(
+      'Modify order 5000 · C101',
+    );
+    await page.getByRole('button', { name: 'Show 50 more' }).click();
+    await expect(entries(page)).toHaveCount(150);
+    await expect(page.getByRole('button', { name: /^Show/ })).toHaveCount(0);
+    // A filter starts from its first page again.
+    await page.locator('#activityText').fill('order 514');
+    await expect(page.locator('.activity-count')).toHaveText('10 of 150 entries');
+    await page.locator('#activityText').fill('c101');
+    await expect(page.locator('.activity-count')).toHaveText('150 entries');
+    await expect(entries(page)).toHaveCount(100);
+  });
+
   test('a record that cannot be kept says so once, the actions go on, the screen says why', async ({
     page,
     account,

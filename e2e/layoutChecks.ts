@@ -45,7 +45,14 @@ export function findOverflow(page: Page): Promise<Problems> {
       }
       const style = getComputedStyle(el);
       const clips = style.overflowX === 'hidden' || style.overflowX === 'clip';
-      if (clips && el.scrollWidth > el.clientWidth + 1 && !(el instanceof HTMLInputElement)) {
+      // A visually hidden text (1 px, for screen readers) is not cut: it is not seen at all.
+      const hidden = el.clientWidth <= 1;
+      if (
+        clips &&
+        !hidden &&
+        el.scrollWidth > el.clientWidth + 1 &&
+        !(el instanceof HTMLInputElement)
+      ) {
         const hasText = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
         if (hasText)
           problems.push(
@@ -92,18 +99,38 @@ export function findSmallTargets(page: Page): Promise<Problems> {
         .slice(0, 30);
       return `<${el.tagName.toLowerCase()}${id}> "${name}"`;
     };
-    const controls = [...document.querySelectorAll<HTMLElement>(selector)].filter(
+    // A check box or radio button is touched through the label around it.
+    const touched = (el: HTMLElement) =>
+      el.matches('input[type=checkbox], input[type=radio]') ? (el.closest('label') ?? el) : el;
+    const found = [...document.querySelectorAll<HTMLElement>(selector)].filter(
       (el) =>
         el.checkVisibility({ visibilityProperty: true }) &&
-        el.getBoundingClientRect().width > 0 &&
         !el.closest('[inert], [aria-hidden=true]') &&
         // A control inside another is measured as part of the outer one.
         !el.parentElement?.closest(selector),
     );
+    const controls = [...new Set(found.map(touched))].filter(
+      (el) => el.getBoundingClientRect().width > 0,
+    );
+    const fixed = (el: Element) => {
+      for (let p: Element | null = el; p; p = p.parentElement) {
+        if (getComputedStyle(p).position === 'fixed') return true;
+      }
+      return false;
+    };
     const topOf = (x: number, y: number) => document.elementFromPoint(x, y);
+    const covered = new Set<Element>();
     for (const el of controls) {
       el.scrollIntoView({ block: 'center', inline: 'center' });
       const r = el.getBoundingClientRect();
+      // A control under a dialog cannot be touched at all: it is no target while the dialog is.
+      const middle = topOf(r.left + r.width / 2, r.top + r.height / 2);
+      const own = (hit: Element | null) =>
+        hit !== null && (el.contains(hit) || hit.closest('label')?.control === el);
+      if (!own(middle)) {
+        covered.add(el);
+        continue;
+      }
       if (r.width >= 44 && r.height >= 44) continue;
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
@@ -126,7 +153,9 @@ export function findSmallTargets(page: Page): Promise<Problems> {
       }
     }
     window.scrollTo(0, 0);
-    const boxes = controls.map((el) => ({ el, r: el.getBoundingClientRect() }));
+    const boxes = controls
+      .filter((el) => !covered.has(el))
+      .map((el) => ({ el, r: el.getBoundingClientRect() }));
     for (let i = 0; i < boxes.length; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
         const a = boxes[i] as (typeof boxes)[number];
@@ -134,8 +163,12 @@ export function findSmallTargets(page: Page): Promise<Problems> {
         // Targets of full size may meet (rows of a list, entries of a bar); smaller ones keep apart.
         const full = (r: DOMRect) => r.width >= 44 && r.height >= 44;
         if (a.el.contains(b.el) || b.el.contains(a.el) || (full(a.r) && full(b.r))) continue;
+        // Content scrolls past a fixed bar: how near they come depends on the scroll only.
+        if (fixed(a.el) !== fixed(b.el)) continue;
         const dx = Math.max(a.r.left - b.r.right, b.r.left - a.r.right);
         const dy = Math.max(a.r.top - b.r.bottom, b.r.top - a.r.bottom);
+        // Boxes that overlap lie one over the other (the fixed bar over the content): not side by side.
+        if (dx < 0 && dy < 0) continue;
         const side = dx < 0 ? dy : dy < 0 ? dx : Math.hypot(dx, dy);
         if (side < 7.5) {
           problems.push(
@@ -175,15 +208,27 @@ export async function findLowContrast(
       range.selectNodeContents(node);
       // Boxes cut to the screen; one covered by something else (a dialog, the fixed bar) is not
       // seen, so not measured.
+      // What clips the text: the screen and every box around it that hides its overflow.
+      let clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      for (let p: Element | null = parent.parentElement; p; p = p.parentElement) {
+        if (getComputedStyle(p).overflow === 'visible') continue;
+        const c = p.getBoundingClientRect();
+        clip = {
+          left: Math.max(clip.left, c.left),
+          top: Math.max(clip.top, c.top),
+          right: Math.min(clip.right, c.right),
+          bottom: Math.min(clip.bottom, c.bottom),
+        };
+      }
       const boxes = [...range.getClientRects()]
         .map((q) => {
-          const left = Math.max(0, q.left);
-          const top = Math.max(0, q.top);
+          const left = Math.max(clip.left, q.left);
+          const top = Math.max(clip.top, q.top);
           return [
             left,
             top,
-            Math.min(innerWidth, q.right) - left,
-            Math.min(innerHeight, q.bottom) - top,
+            Math.min(clip.right, q.right) - left,
+            Math.min(clip.bottom, q.bottom) - top,
           ];
         })
         .filter(([x, y, w, h]) => {

@@ -93,11 +93,6 @@ const orderButtons: ColourPair[] = [
   { text: fell, background: white },
 ];
 
-const unfixed = {
-  overflow: 'not yet laid out for 320 px',
-  targets: 'touch areas not yet padded',
-} as const;
-
 export const screenStates: ScreenState[] = [
   {
     name: 'index',
@@ -105,7 +100,6 @@ export const screenStates: ScreenState[] = [
     open: async (page) => {
       await expect(page.locator('#username')).toBeVisible();
     },
-    known: unfixed,
   },
   {
     name: 'index, a failed login',
@@ -114,7 +108,6 @@ export const screenStates: ScreenState[] = [
       await submitLogin(page, { ...account, password: 'wrong' });
       await expect(page.getByRole('alertdialog')).toBeVisible();
     },
-    known: unfixed,
   },
   {
     name: 'setting',
@@ -140,7 +133,6 @@ export const screenStates: ScreenState[] = [
     open: async (page) => {
       await expect(page.locator('#label_Trading')).not.toBeEmpty();
     },
-    known: unfixed,
   },
   {
     name: 'HomeScreen, the trading question',
@@ -148,7 +140,6 @@ export const screenStates: ScreenState[] = [
       await page.locator('#StopTradingg').click();
       await expect(page.getByRole('alertdialog')).toBeVisible();
     },
-    known: unfixed,
   },
   {
     name: 'HomeScreen, offline',
@@ -156,12 +147,10 @@ export const screenStates: ScreenState[] = [
       await page.context().setOffline(true);
       await expect(page.getByText('No network', { exact: false })).toBeVisible();
     },
-    known: unfixed,
   },
   {
     name: 'TradingTimings',
     open: (page) => openScreen(page, 'Trading Timings'),
-    known: unfixed,
   },
   {
     name: 'TradingTimings, first-run help',
@@ -170,37 +159,31 @@ export const screenStates: ScreenState[] = [
       await openScreen(page, 'Trading Timings');
       await expect(page.getByRole('dialog', { name: /Tip 1 of/ })).toBeVisible();
     },
-    known: unfixed,
   },
   {
     name: 'setting_ChangeColor',
     open: (page) => openScreen(page, 'Setting'),
     describedColours: sellRows,
-    known: unfixed,
   },
   {
     name: 'Trades',
     open: (page) => openList(page, 'Trades'),
     describedColours: sellRows,
-    known: unfixed,
   },
   {
     name: 'Orders',
     open: (page) => openList(page, 'Pending Orders'),
     describedColours: sellRows,
-    known: unfixed,
   },
   {
     name: 'DeliveryPendingList',
     open: (page) => openList(page, 'Delivery Pending'),
     describedColours: sellRows,
-    known: unfixed,
   },
   {
     name: 'DeliveryLiftedList',
     open: (page) => openList(page, 'Delivery Lifted'),
     describedColours: sellRows,
-    known: unfixed,
   },
   {
     name: 'DeliveryMarkTrade',
@@ -209,7 +192,6 @@ export const screenStates: ScreenState[] = [
       await page.locator('.record-head').first().click();
       await heading(page, 'Delivery Mark');
     },
-    known: unfixed,
   },
   {
     name: 'ModiyDeleteOrders',
@@ -218,7 +200,6 @@ export const screenStates: ScreenState[] = [
       await page.locator('.record-head').first().click();
       await heading(page, 'Edit Order');
     },
-    known: unfixed,
   },
   {
     name: 'SetParity',
@@ -227,7 +208,6 @@ export const screenStates: ScreenState[] = [
       await page.locator('#ddl_GetTemplatesByUserName').selectOption({ label: 'Wholesale' });
       await expect(page.locator('#btn0')).toBeVisible();
     },
-    known: unfixed,
   },
   {
     name: 'MarginList',
@@ -237,7 +217,6 @@ export const screenStates: ScreenState[] = [
       await page.locator('#btnSave').click();
       await expect(page.locator('#divMarginList tbody tr').first()).toBeVisible();
     },
-    known: unfixed,
   },
   {
     name: 'Margin',
@@ -248,30 +227,25 @@ export const screenStates: ScreenState[] = [
       await page.locator('#divMarginList tbody tr').first().click();
       await heading(page, 'Client Margin');
     },
-    known: unfixed,
   },
   {
     name: 'index1, Main',
     open: (page) => openBoard(page, 'Main', '#gvData_Trending .rate-row'),
-    known: unfixed,
   },
   {
     name: 'index1, Silver',
     open: (page) => openBoard(page, 'Silver', '#gvData_Trending_SilverRates .rate-row'),
     describedColours: silverBoard,
-    known: unfixed,
   },
   {
     name: 'index1, Cards',
     open: (page) => openBoard(page, 'Cards', '#gvData_Trending .rate-row'),
     describedColours: cardBoard,
-    known: unfixed,
   },
   {
     name: 'index1, Cards with levels',
     open: (page) => openBoard(page, 'Cards with levels', '#gvData_Trending .rate-row', '9'),
     describedColours: levelsBoard,
-    known: unfixed,
   },
   {
     name: 'index1, first-run help',
@@ -280,7 +254,6 @@ export const screenStates: ScreenState[] = [
       await openScreen(page, 'Market Watch');
       await expect(page.getByRole('dialog', { name: /Tip 1 of/ })).toBeVisible();
     },
-    known: unfixed,
   },
   {
     name: 'BuySell',
@@ -290,7 +263,6 @@ export const screenStates: ScreenState[] = [
       await heading(page, 'Place Order');
     },
     describedColours: orderButtons,
-    known: unfixed,
   },
   {
     name: 'NewsList',
@@ -298,7 +270,6 @@ export const screenStates: ScreenState[] = [
       await openMarketInfo(page, 'News', 'Market News');
       await expect(page.locator('#div1 table tr').first()).toBeVisible();
     },
-    known: unfixed,
   },
   {
     name: 'NewsDetail',
@@ -307,12 +278,10 @@ export const screenStates: ScreenState[] = [
       await page.locator('#div1 table tr').first().click();
       await expect(page.locator('#div2 tr').first()).toBeVisible();
     },
-    known: unfixed,
   },
   {
     name: 'Trend',
     open: (page) => openMarketInfo(page, 'Trend', 'Trend Indicator'),
-    known: unfixed,
   },
   {
     name: 'Disclaimer',
@@ -321,7 +290,6 @@ export const screenStates: ScreenState[] = [
       await page.getByRole('button', { name: /Please read the Disclaimer/ }).click();
       await heading(page, 'Disclaimer');
     },
-    known: unfixed,
   },
   {
     name: 'Activity, empty',
@@ -347,6 +315,5 @@ export const screenStates: ScreenState[] = [
       await openMarketInfo(page, 'Rate Alerts', 'Rate Alerts');
       await expect(page.locator('#mySelect option:checked')).not.toBeEmpty();
     },
-    known: unfixed,
   },
 ];

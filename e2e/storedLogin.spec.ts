@@ -52,6 +52,9 @@ test.describe('two tabs', () => {
     const tabB = await context.newPage();
     await tabB.goto('/');
     await home(tabB);
+    // Logging in again with the same login changes nothing for the first tab.
+    await page.getByText('Setting', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Setting' })).toBeVisible();
 
     await logOut(tabB);
     await expect(note(page)).toHaveText(

@@ -1,5 +1,6 @@
 // Activity: what was asked of the back office from this phone and how it ended, newest first,
-// for the user now logged in. Filter by kind and by text; "Export" (shown while there are entries to export) hands them over
+// for the user now logged in. Filter by kind and by text; "Export" (shown while there are entries
+// to export) hands them over
 // as a CSV file (a download in the browser, the share sheet on the handset).
 import { Download } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
@@ -19,6 +20,8 @@ import {
 } from './activityView';
 import { readActivity } from './recordActivity';
 import './activity.css';
+
+const pageSize = 100;
 
 type State =
   | { kind: 'loading' }
@@ -97,7 +100,8 @@ export default function Activity({ scope }: ScreenProps) {
           </button>
         )}
       </section>
-      <ActivityBody state={state} shown={shown} onRetry={load} />
+      {/* A new filter starts again from the first page of entries. */}
+      <ActivityBody key={`${kind}\n${text}`} state={state} shown={shown} onRetry={load} />
     </ScreenFrame>
   );
 }
@@ -111,6 +115,8 @@ function ActivityBody({
   shown: readonly ActivityEntry[];
   onRetry: () => void;
 }) {
+  // Up to 2,000 entries: drawn a page at a time, so the screen opens at once.
+  const [drawn, setDrawn] = useState(pageSize);
   switch (state.kind) {
     case 'loading':
       return <p class="activity-note">Reading the activity record…</p>;
@@ -141,10 +147,19 @@ function ActivityBody({
               : `${shown.length} of ${state.entries.length} entries`}
           </p>
           <ol class="activity-list">
-            {shown.map((e, i) => (
+            {shown.slice(0, drawn).map((e, i) => (
               <ActivityRow key={`${e.time}-${i}`} entry={e} />
             ))}
           </ol>
+          {shown.length > drawn && (
+            <button
+              type="button"
+              class="btn btn-block activity-more"
+              onClick={() => setDrawn(drawn + pageSize)}
+            >
+              Show {Math.min(pageSize, shown.length - drawn)} more
+            </button>
+          )}
         </>
       );
   }

@@ -121,17 +121,11 @@ export function activityStore(
     async read(user) {
       const db = await database();
       const tx = db.transaction(storeName, 'readonly');
-      const entries: ActivityEntry[] = [];
-      const cursor = tx.objectStore(storeName).index(byUser).openCursor(userRange(user), 'prev');
-      cursor.onsuccess = () => {
-        const at = cursor.result;
-        if (!at) return;
-        entries.push(at.value as ActivityEntry);
-        at.continue();
-      };
+      // One read of the user's range (oldest first), turned round: far faster than a cursor.
+      const all = tx.objectStore(storeName).index(byUser).getAll(userRange(user));
       await finished(tx);
       const oldest = now() - limits.days * dayMs;
-      return entries.filter((e) => e.time >= oldest);
+      return (all.result as ActivityEntry[]).filter((e) => e.time >= oldest).reverse();
     },
   };
 }

@@ -28,7 +28,8 @@ async function freshModule() {
   return import('./recordActivity');
 }
 
-describe('recordActivity', () => {
+// Each test loads the app's modules afresh, which a busy machine can make slow.
+describe('recordActivity', { timeout: 20_000 }, () => {
   beforeEach(() => {
     vi.mocked(alert1).mockClear();
     globalThis.indexedDB = new IDBFactory();

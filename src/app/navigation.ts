@@ -40,17 +40,26 @@ export function back(): void {
 // The browser's back button: every screen but the first ones keeps one history entry above the
 // page's own, and going back from it opens the screen's parent instead of leaving the page.
 const backEntry = { talvoraBack: true };
+/**
+ * Whether our step back off the entry is still to happen: the browser takes it later, so a first
+ * screen opened again before then must not step back once more (out of the page).
+ */
+let steppingBack = false;
 
 function keepBackEntry(name: ScreenName): void {
   if (typeof history === 'undefined') return;
-  const onEntry = (history.state as typeof backEntry | null)?.talvoraBack === true;
+  const onEntry = !steppingBack && (history.state as typeof backEntry | null)?.talvoraBack === true;
   const first = firstScreens.includes(name);
   if (!first && !onEntry) history.pushState(backEntry, '');
-  if (first && onEntry) history.back();
+  if (first && onEntry) {
+    steppingBack = true;
+    history.back();
+  }
 }
 
 if (typeof window !== 'undefined') {
   window.addEventListener('popstate', () => {
+    steppingBack = false;
     const now = currentScreen.peek();
     if (now && !firstScreens.includes(now.name)) back();
   });

@@ -5,8 +5,8 @@ import type { RecordBlock } from './layouts';
 import { pullToRefreshAt } from './pullToRefresh';
 import { VirtualBlocks } from './VirtualBlocks';
 
-/** Two rows of 36 px and the space below them; the rows' CSS takes their height from here. */
-const rowHeight = 36;
+/** Two rows of 44 px (a touch target each) and the space below them; the rows' CSS takes their height from here. */
+const rowHeight = 44;
 const pitch = 2 * rowHeight + 8;
 
 interface Props {
@@ -54,7 +54,7 @@ function Block({ block, onTap }: { block: RecordBlock; onTap: (block: RecordBloc
           </span>
         </span>
         <span class="cell cell-title" title={block.title}>
-          {block.title}
+          <span class="cell-text">{block.title}</span>
         </span>
         <span class="cell cell-qty">{block.qty}</span>
         <span class="cell cell-price">{block.price}</span>
