@@ -1,9 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
+import { appPort, host, hostOf } from './e2e/where';
 
 // Browser tests run against their own simulator and app build on a loopback address of their own,
 // so they can run beside `npm start` (127.0.0.1).
-const host = process.env.E2E_HOST || '127.0.0.2';
-const appPort = process.env.E2E_APP_PORT || '4173';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,7 +25,7 @@ export default defineConfig({
   webServer: [
     {
       command: `node_modules/.bin/tsx sim/main.ts --host ${host}`,
-      url: `http://${host}:7099/log?contains=-`,
+      url: `http://${hostOf('control')}/log?contains=-`,
       reuseExistingServer: false,
       stdout: 'ignore',
     },

@@ -21,6 +21,7 @@ test('the main board is the default and the choice is kept', async ({
     'aria-pressed',
     'true',
   );
+  await expect(page.locator('#gvData_Trending .header-row span')).toHaveText(['', 'BUY', 'SELL']);
   await page.getByRole('button', { name: 'Cards', exact: true }).click();
   expect(await page.evaluate(() => localStorage.getItem('talvora.boardChoice'))).toBe('orvA');
   await expect(page.locator('#gvData .rate-card')).toHaveCount(3);
@@ -47,6 +48,8 @@ test('card board A: one request, white cards, rows with a header; Refresh update
   loggedIn: page,
   account,
 }) => {
+  // The page's clock runs as usual until the test moves it on past where a poll would have asked.
+  await page.clock.install();
   const id = await ownTemplate(account.user, seven('91470'));
   await openBoard(page, id, 'Cards');
   await expect(page.locator('#gvData .rate-card')).toHaveCount(3);
@@ -58,10 +61,11 @@ test('card board A: one request, white cards, rows with a header; Refresh update
   await expect(rows(page)).toHaveCount(4);
   await expect(rows(page).nth(2).locator('.sell')).toHaveText('91470');
   await expect(page.locator('#ratesAsOf')).toHaveText(/^Rates as of \d\d:\d\d:\d\d$/);
-  await page.waitForTimeout(1200);
+  await page.clock.fastForward(1200);
   expect(await feedRequests(id)).toBe(1);
   await setRates(id, seven('91500'));
-  await page.waitForTimeout(700);
+  await page.clock.fastForward(700);
+  expect(await feedRequests(id)).toBe(1);
   await expect(rows(page).nth(2).locator('.sell')).toHaveText('91470');
   const shownAt = await page.locator('#ratesAsOf').textContent();
   await page.getByRole('button', { name: 'Refresh' }).click();

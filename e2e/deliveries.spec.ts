@@ -1,13 +1,15 @@
+import { ports } from '../sim/ports';
 import { openFromHome, recorded, store, titles } from './desk';
 import { expect, host, readAlert, sim, test } from './fixtures';
+import { hostOf } from './where';
 
 test.describe('delivery lists', () => {
-  const legacy = { ip: host, port: '8888' };
+  const legacy = { ip: host, port: String(ports.legacy) };
   for (const [name, stored, reaches] of [
     ['no legacy key stored', {}, 'order'],
     ['a legacy address stored', legacy, 'legacy'],
     ['ip only', { ip: host }, 'nothing'],
-    ['port only', { port: '8888' }, 'nothing'],
+    ['port only', { port: String(ports.legacy) }, 'nothing'],
     ['both keys stored empty', { ip: '', port: '' }, 'nothing'],
   ] as const) {
     test(`Delivery Pending with ${name}`, async ({ loggedIn: page, account }) => {
@@ -27,7 +29,7 @@ test.describe('delivery lists', () => {
         ]);
         await expect(titles(page)).toHaveText(['GOLD 995', 'SILVER 999', 'GOLD 999 IMP']);
         await expect(page.locator('.list-notice')).toHaveText(
-          `From the legacy server ${host}:8888.`,
+          `From the legacy server ${hostOf('legacy')}.`,
         );
       } else {
         expect(await readAlert(page)).toMatch(/^error : ./);
@@ -45,14 +47,14 @@ test.describe('delivery lists', () => {
     account,
   }) => {
     // What an earlier version stored as typed: an address that would stop all trading.
-    const ip = `${host}:7001/ZUVAMiniadminMobile/Services/xml/stopAllTrading/${account.user}/${account.password}#`;
+    const ip = `${hostOf('order')}/ZUVAMiniadminMobile/Services/xml/stopAllTrading/${account.user}/${account.password}#`;
     await store(page, { ip, port: '1' });
     await openFromHome(page, 'Delivery Pending', 'Delivery Pending');
     expect(await readAlert(page)).toBe(
       `error : The stored legacy server host "${ip}" cannot be used: it must be a host name or an IP address, such as orders.dealer.example or 10.9.9.9 (no "http://", "/", "?", "#", "@" or blanks).`,
     );
     // The failure came instead of an answer: no request was sent anywhere.
-    expect(await sim.log('order', '/stopAllTrading/')).toEqual([]);
+    expect(await sim.log('order', `/stopAllTrading/${account.user}/`)).toEqual([]);
     expect(await sim.log('legacyOrder', `/${account.user}/`)).toEqual([]);
   });
 
@@ -70,7 +72,7 @@ test.describe('delivery lists', () => {
     await recorded('legacyOrder', `/getDeliveryPendingList/${account.user}/`);
     await expect(page.getByRole('heading', { name: 'Delivery Lifted' })).toBeVisible();
     await expect(page.locator('.list-notice')).toHaveText(
-      `From the legacy server ${host}:8888. The legacy server lists pending deliveries only.`,
+      `From the legacy server ${hostOf('legacy')}. The legacy server lists pending deliveries only.`,
     );
     await expect(titles(page)).toHaveText(['GOLD 995', 'SILVER 999', 'GOLD 999 IMP']);
 

@@ -1,4 +1,4 @@
-import { openFromHome, recorded, titles } from './desk';
+import { answerQuestion, openFromHome, recorded, titles } from './desk';
 import { expect, readAlert, sim, test } from './fixtures';
 
 test.describe('trades and pending orders', () => {
@@ -97,7 +97,7 @@ test.describe('trades and pending orders', () => {
       await page.locator('#btnSearch').click();
       await expect(titles(page)).toHaveText(['SILVER 999']);
       // The older answer (C101's) arrives after this one and is dropped.
-      await page.waitForTimeout(1800);
+      await sim.answered(page, 'order', `/${operation}/${creds}/C101/`);
       await expect(titles(page)).toHaveText(['SILVER 999']);
     });
   }
@@ -188,6 +188,7 @@ test.describe('edit order', () => {
     await expect(page.locator('#price')).toHaveValue('91500.75');
 
     await page.locator('#modify').click();
+    await answerQuestion(page, 'Modify order');
     expect(await readAlert(page)).toBe('Modify successfully');
     expect(await recorded('order', '/modifyOrder/5002/')).toEqual([
       `/ZUVAMiniadminMobile/Services/xml/modifyOrder/5002/MCX/201/5/5/91500.75/S/C102/${creds}/91500.75`,
@@ -204,6 +205,7 @@ test.describe('edit order', () => {
     await page.locator('.record-head').last().click();
     await page.locator('#qty').fill('');
     await page.locator('#modify').click();
+    await answerQuestion(page, 'Modify order');
     expect(await readAlert(page)).toBe('Error No : 2');
     expect(await recorded('order', '/modifyOrder/5001/')).toEqual([
       `/ZUVAMiniadminMobile/Services/xml/modifyOrder/5001/MCX/101///76410.00/B/C101/${account.user}/${account.password}/76410.00`,
@@ -211,6 +213,7 @@ test.describe('edit order', () => {
     await page.locator('#qty').fill('4');
     await page.locator('#price').fill('61.5');
     await page.locator('#modify').click();
+    await answerQuestion(page, 'Modify order');
     expect(await readAlert(page)).toBe('Modify successfully');
     const state = (await sim.call('GET', `/desk/state?user=${account.user}`)) as {
       orders: { orderNo: string; qty: string; price: string }[];
@@ -234,12 +237,14 @@ test.describe('edit order', () => {
       times: 1,
     });
     await page.locator('#cancel').click();
+    await answerQuestion(page, 'Cancel order');
     expect(await readAlert(page)).toBe('Error No : 1\n');
     await expect(page.locator('#OrderNo')).toHaveValue('5006');
 
     await page.locator('#cancel').click();
+    await answerQuestion(page, 'Cancel order');
     expect(await readAlert(page)).toBe('Deleted Successfully');
-    expect(await recorded('order', '/deleteOrder/MCX/5006/', 2)).toEqual([
+    expect(await recorded('order', `/deleteOrder/MCX/5006/101/B/${account.user}/`, 2)).toEqual([
       `/ZUVAMiniadminMobile/Services/xml/deleteOrder/MCX/5006/101/B/${account.user}/${account.password}`,
       `/ZUVAMiniadminMobile/Services/xml/deleteOrder/MCX/5006/101/B/${account.user}/${account.password}`,
     ]);

@@ -25,3 +25,8 @@ export async function store(page: Page, values: Record<string, string>) {
     for (const [key, value] of entries) localStorage.setItem(`talvora.${key}`, value);
   }, Object.entries(values));
 }
+
+/** Answers the open question dialog with the button of that label. */
+export async function answerQuestion(page: Page, label: string): Promise<void> {
+  await page.getByRole('alertdialog').getByRole('button', { name: label, exact: true }).click();
+}

@@ -1,16 +1,13 @@
 // Shared fixtures of the browser tests: the simulator's control interface, a fresh user for each
 // test (so tests run in parallel without meeting), and logging in.
 import { test as base, expect, type Page } from '@playwright/test';
+import type { LoggedRequest } from '../sim/log';
+import { host, hostOf } from './where';
 
-export const host = process.env.E2E_HOST || '127.0.0.2';
-export const controlUrl = `http://${host}:7099`;
-export const settingsSite = `${host}:7000`;
-
-export interface LoggedRequest {
-  service: string;
-  path: string;
-  at: number;
-}
+export { host };
+export const controlUrl = `http://${hostOf('control')}`;
+export const settingsSite = hostOf('settings');
+export type { LoggedRequest };
 
 /** The simulator's control interface. */
 export const sim = {
@@ -33,6 +30,17 @@ export const sim = {
       'GET',
       `/log?service=${service}&contains=${encodeURIComponent(contains)}`,
     )) as LoggedRequest[],
+  /**
+   * Waits until the simulator has sent its answers to `count` requests of `service` whose path
+   * contains `contains`, then lets the page handle what arrived: after it, a test can check that
+   * an answer changed nothing.
+   */
+  async answered(page: Page, service: string, contains: string, count = 1): Promise<void> {
+    await expect
+      .poll(async () => (await sim.log(service, contains)).filter((r) => r.answeredAt).length)
+      .toBeGreaterThanOrEqual(count);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  },
 };
 
 export interface Account {

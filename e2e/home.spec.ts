@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, host, readAlert, sim, test } from './fixtures';
+import { expect, readAlert, sim, test } from './fixtures';
+import { hostOf } from './where';
 
-const orderService = `http://${host}:7001/ZUVAMiniadminMobile/Services/xml/`;
+const orderService = `http://${hostOf('order')}/ZUVAMiniadminMobile/Services/xml/`;
 const status = (page: Page) => page.locator('#label_Trading');
 const tile = (page: Page, name: string) =>
   page.locator('.tiles').getByRole('button', { name, exact: true });
@@ -157,9 +158,16 @@ test.describe('log out', () => {
     await expect(page.locator('#loginForm')).toBeVisible();
     await expect(page.locator('#username')).toHaveValue('');
     await expect(page.locator('#password')).toHaveValue('');
-    await page.waitForTimeout(800);
+    // The user's own login, typed after the restart, is the first request that names the user:
+    // the restart sent none before it.
+    await page.locator('#username').fill(account.user);
+    await page.locator('#password').fill(account.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await sim.answered(page, 'order', `/doLogin/${account.user}/`);
     const sent = (await sim.call('GET', '/log')) as { path: string }[];
-    expect(sent.filter((r) => r.path.includes(account.user))).toEqual([]);
+    const named = sent.filter((r) => r.path.includes(account.user)).map((r) => r.path);
+    expect(named[0]).toContain(`/doLogin/${account.user}/`);
+    expect(named.filter((p) => p.includes('/doLogin/'))).toHaveLength(1);
   });
 });
 

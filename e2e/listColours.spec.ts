@@ -54,10 +54,12 @@ test.describe('list colours', () => {
   test('a stored invalid colour changes nothing and breaks nothing', async ({ loggedIn: page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // The page's clock runs as usual until the test moves it on past the once-a-second repaint.
+    await page.clock.install();
     await store(page, { myColor_Background: 'zzz', Color_ForeColor: '#12345' });
     await openFromHome(page, 'Trades', 'Trades');
     await expect(titles(page)).toHaveCount(5);
-    await page.waitForTimeout(1300);
+    await page.clock.fastForward(1300);
     expect(await background(buyCell(page))).toBe('rgb(0, 0, 255)');
     await expect(buyCell(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
     await page.locator('#txtClientCode').fill('C102');

@@ -21,6 +21,17 @@ test.describe('login', () => {
     );
   });
 
+  test('fetches the home screen while the login is under way', async ({ page, account }) => {
+    await sim.fault({ service: 'order', match: `/doLogin/${account.user}/`, delayMs: 4000 });
+    await page.goto('/');
+    const homeCode = page.waitForRequest(/\/assets\/HomeScreen-[^/]*\.js$/);
+    await submitLogin(page, account);
+    await homeCode;
+    // the login has not been answered yet
+    await expect(page.locator('#username')).toBeVisible();
+    await expect(page.locator('#StartTradingg')).toBeVisible({ timeout: 10_000 });
+  });
+
   test('empty fields are refused without a request', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Login', exact: true }).click();

@@ -152,8 +152,8 @@ test.describe('client margin', () => {
     await search(page, 'ravi');
     await search(page, 'shree');
     await expect(rows(page).locator('td').nth(1)).toHaveText('Shree Mahalaxmi Bullion & Jewellers');
-    await expect.poll(() => searches(account.user)).toHaveLength(2);
-    await page.waitForTimeout(1500);
+    // The delayed answer to the first search has been sent and has reached the page.
+    await sim.answered(page, 'webPanel', `/GetClientAndMargin/${account.user}/`, 2);
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).locator('td').nth(1)).toHaveText('Shree Mahalaxmi Bullion & Jewellers');
   });

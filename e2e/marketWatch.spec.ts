@@ -104,7 +104,7 @@ test('a row tap opens order entry with its code and name, and an order is placed
   expect(await sim.log('order', `PlaceOrder/${account.user}/`)).toHaveLength(0);
   await page.locator('#sell').click();
   await expect(page.locator('#confirmOrder-text')).toHaveText(
-    `SELL GOLD "999" it's for Shree Mahalaxmi Bullion & Jewellers (C102): quantity 3 at 76500.25.`,
+    `SELL GOLD "999" it's for Shree Mahalaxmi Bullion & Jewellers (C102): quantity 3 at 76,500.25, live 76,510.00. Value 229,500.75.`,
   );
   await page.locator('#btnConfirmOrder').click();
   expect(await readAlert(page)).toMatch(/^Order placed: order no \d+\.$/);
@@ -178,13 +178,15 @@ test('the bar of five entries shows every label whole, its icons in one line', a
 });
 
 test('leaving the screen stops the polls', async ({ loggedIn: page, account }) => {
+  // The page's clock runs as usual until the test moves it on by three periods of the poll.
+  await page.clock.install();
   const id = await ownTemplate(account.user, three);
   await openBoard(page, id);
   await expect.poll(() => feedRequests(id)).toBeGreaterThan(2);
   await page.getByRole('button', { name: 'Home' }).click();
-  await page.waitForTimeout(300);
   const after = await feedRequests(id);
-  await page.waitForTimeout(1500);
+  await sim.answered(page, 'broadcast', `GetLiveRateByTemplateID/${id}?`, after);
+  await page.clock.fastForward(1500);
   expect(await feedRequests(id)).toBe(after);
 });
 

@@ -87,39 +87,45 @@ test.describe('set parity', () => {
     await expect(page.locator('#txtbox12')).toHaveValue('1/2 ');
   });
 
-  test('overlapping saves each carry their own values', async ({ loggedIn: page, account }) => {
+  test('a Save under way is busy and a second tap sends nothing; another product saves meanwhile', async ({
+    loggedIn: page,
+    account,
+  }) => {
     await openSetParity(page, 'Retail');
     await sim.fault({
       service: 'webPanel',
-      match: `/UpdateBuyParity2/${account.user}/`,
-      delayMs: 1500,
+      match: `/UpdateBuyParity2/${account.user}/pw-secret/101/`,
+      // Long enough to outlast the other product's whole save on a loaded machine.
+      delayMs: 9000,
       times: 1,
     });
     await page.locator('#txtbox10').fill('1');
     await page.locator('#txtbox20').fill('11');
     await page.locator('#btn0').click();
-    await page.locator('#txtbox10').fill('2');
-    await page.locator('#txtbox20').fill('22');
-    await page.locator('#chk0').uncheck();
-    await page.locator('#btn0').click();
+    await expect(page.locator('#btn0')).toHaveAttribute('aria-busy', 'true');
+    await expect(page.locator('#btn0')).toBeDisabled();
+    await page.locator('#btn0').evaluate((b: HTMLButtonElement) => b.click());
 
+    await page.locator('#txtbox11').fill('2');
+    await page.locator('#txtbox21').fill('22');
+    await page.locator('#btn1').click();
     expect(await readAlert(page)).toBe('Update Successfully');
+    // The table was rebuilt from the new answer; the first save is still under way.
+    await expect(page.locator('#txtbox11')).toHaveValue('2');
+    await expect(page.locator('#btn0')).toHaveAttribute('aria-busy', 'true');
+
+    await expect(page.locator('#btn0')).toBeEnabled({ timeout: 15_000 });
     expect(await readAlert(page)).toBe('Update Successfully');
-    await expect
-      .poll(() => paths('UpdateSellParity2', account.user))
-      .toEqual([
-        expect.stringContaining('/101/22/false?'),
-        expect.stringContaining('/101/11/true?'),
-      ]);
+    await expect(page.locator('#btn0')).not.toHaveAttribute('aria-busy');
     expect(await paths('UpdateBuyParity2', account.user)).toEqual([
       expect.stringContaining('/101/1/true?'),
-      expect.stringContaining('/101/2/false?'),
+      expect.stringContaining('/102/2/'),
     ]);
-    // the slower save was stored last, and each save fetched the template again
+    expect(await paths('UpdateSellParity2', account.user)).toEqual([
+      expect.stringContaining('/102/22/'),
+      expect.stringContaining('/101/11/true?'),
+    ]);
     await expect(page.locator('#txtbox10')).toHaveValue('1');
-    await expect(page.locator('#txtbox20')).toHaveValue('11');
-    await expect(page.locator('#chk0')).toBeChecked();
-    expect(await paths('GetTemplateDetails', account.user)).toHaveLength(3);
   });
 
   for (const { name, op, fault, message, sells } of [
@@ -127,7 +133,7 @@ test.describe('set parity', () => {
       name: 'a failing sell request',
       op: 'UpdateSellParity2',
       fault: { status: 503 },
-      message: 'error : Service Unavailable',
+      message: 'Buy parity saved; sell parity not saved: Service Unavailable',
       sells: 1,
     },
     {
@@ -148,14 +154,15 @@ test.describe('set parity', () => {
       name: 'a sell answer that is not JSON',
       op: 'UpdateSellParity2',
       fault: { body: 'busy' },
-      message: 'error : the answer to the sell parity update was not understood',
+      message: 'Buy parity saved; sell parity not saved: the answer was not understood',
       sells: 1,
     },
     {
       name: 'a sell answer that is a web page',
       op: 'UpdateSellParity2',
       fault: { body: '<html>busy</html>' },
-      message: 'error : the server sent a web page instead of data',
+      message:
+        'Buy parity saved; sell parity not saved: the server sent a web page instead of data',
       sells: 1,
     },
   ]) {
@@ -198,8 +205,8 @@ test.describe('set parity', () => {
     await choice.selectOption({ label: 'Coins' });
     const titles = page.locator('#gvdataa h2');
     await expect(titles).toHaveText(['GOLD COIN 10 GM', 'GOLD COIN 8 GM', 'SILVER COIN 10 GM']);
-    await expect.poll(() => paths('GetTemplateDetails', account.user)).toHaveLength(2);
-    await page.waitForTimeout(1500);
+    // The delayed answer for "Retail" has been sent and has reached the page.
+    await sim.answered(page, 'webPanel', `/GetTemplateDetails/${account.user}/`, 2);
     await expect(titles).toHaveText(['GOLD COIN 10 GM', 'GOLD COIN 8 GM', 'SILVER COIN 10 GM']);
   });
 
@@ -216,22 +223,61 @@ test.describe('set parity', () => {
     expect(await paths('UpdateSellParity2', account.user)).toEqual([]);
   });
 
-  test('an unreadable details answer leaves the table empty without a message', async ({
+  for (const [name, fault] of [
+    ['fails', { status: 500 }],
+    ['cannot be read', { body: '[{"ScripName":"X","ScripCode":1,"BuyParity":0,"SellParity":0}]' }],
+    ['is no list', { body: '{"Message":"busy"}' }],
+  ] as const) {
+    test(`a details load that ${name} after a good one leaves no products and offers Try again`, async ({
+      loggedIn: page,
+      account,
+    }) => {
+      await openSetParity(page, 'Coins');
+      await sim.fault({
+        service: 'webPanel',
+        match: `/GetTemplateDetails/${account.user}/`,
+        times: 1,
+        ...fault,
+      });
+      await page.locator('#ddl_GetTemplatesByUserName').selectOption({ label: 'Wholesale' });
+      await expect(page.getByRole('alert')).toContainText(
+        'The products of Wholesale could not be loaded.',
+      );
+      // No product of Coins is left to be saved under the name of Wholesale.
+      await expect(page.locator('#gvdataa section')).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator('#gvdataa h2')).toHaveText([
+        'GOLD 999 (1 KG)',
+        'GOLD 999 IMP',
+        'SILVER 999 (30 KG) MINI BAR',
+        'SILVER 999',
+      ]);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(await paths('GetTemplateDetails', account.user)).toEqual([
+        expect.stringContaining('/3?'),
+        expect.stringContaining('/2?'),
+        expect.stringContaining('/2?'),
+      ]);
+    });
+  }
+
+  test('a slow details load shows no products of the template chosen before', async ({
     loggedIn: page,
     account,
   }) => {
-    await openSetParity(page, 'Retail');
+    await openSetParity(page, 'Coins');
     await sim.fault({
       service: 'webPanel',
       match: `/GetTemplateDetails/${account.user}/`,
-      body: '[{"ScripName":"X","ScripCode":1,"BuyParity":0,"SellParity":0}]',
+      delayMs: 1000,
       times: 1,
     });
-    await page.locator('#ddl_GetTemplatesByUserName').selectOption({ label: 'Coins' });
+    await page.locator('#ddl_GetTemplatesByUserName').selectOption({ label: 'Wholesale' });
+    await expect(page.locator('.parity-hint')).toHaveText('Loading the products of Wholesale…');
     await expect(page.locator('#gvdataa section')).toHaveCount(0);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    // The empty screen says why it is empty, without a message box.
-    await expect(page.locator('.parity-hint')).toHaveText('No products to show for this template.');
+    await expect(page.locator('#gvdataa h2')).toHaveCount(4);
   });
 
   test('a failing template list says so and offers only its first entry', async ({

@@ -55,7 +55,10 @@ async function answer(routes: Route[], req: IncomingMessage, res: ServerResponse
     res.writeHead(404, { ...cors, 'Content-Type': 'text/plain' }).end('Not Found');
     return;
   }
-  record(route.service, raw);
+  const logged = record(route.service, raw);
+  res.once('finish', () => {
+    logged.answeredAt = Date.now();
+  });
   const fault = takeFault(route.service, raw);
   if (fault?.delayMs) await sleep(fault.delayMs);
   if (fault?.jitterMs) await sleep(Math.random() * fault.jitterMs);

@@ -1,16 +1,21 @@
-// What the simulator received: every request's service and raw path (with its query), newest last.
+// What the simulator received: every request's service and raw path (with its query), newest last,
+// with when it arrived and when its answer was sent.
 export interface LoggedRequest {
   service: string;
   path: string;
   at: number;
+  /** When the answer went out; absent while it is being answered, or when none was (a drop). */
+  answeredAt?: number;
 }
 
 const limit = 20000;
 const entries: LoggedRequest[] = [];
 
-export function record(service: string, path: string): void {
-  entries.push({ service, path, at: Date.now() });
+export function record(service: string, path: string): LoggedRequest {
+  const entry: LoggedRequest = { service, path, at: Date.now() };
+  entries.push(entry);
   if (entries.length > limit) entries.splice(0, entries.length - limit);
+  return entry;
 }
 
 export function find(service?: string, contains?: string): LoggedRequest[] {

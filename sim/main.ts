@@ -6,6 +6,14 @@ import { demoUsers } from './users';
 const flag = process.argv.indexOf('--host');
 const host = flag >= 0 ? (process.argv[flag + 1] as string) : process.env.SIM_HOST || '127.0.0.1';
 
+/** Another loopback address beside `taken` (127.0.0.1 → 127.0.0.3, 127.0.0.3 → 127.0.0.4). */
+function besideHost(taken: string): string {
+  const parts = taken.split('.').map(Number);
+  const last = parts[3] ?? 1;
+  if (parts[0] !== 127 || parts.length !== 4 || parts.some(Number.isNaN)) return '127.0.0.3';
+  return [...parts.slice(0, 3), last === 1 ? 3 : (last % 254) + 1].join('.');
+}
+
 startSimulator(host).then(
   (sim) => {
     const [user, password] = Object.entries(demoUsers)[0] as [string, string];
@@ -24,7 +32,7 @@ startSimulator(host).then(
     const inUse = e.code === 'EADDRINUSE';
     console.error(
       inUse
-        ? `simulator: a port on ${host} is taken (${e.message}); is another simulator running? Use --host 127.0.0.3 to run beside it.`
+        ? `simulator: a port on ${host} is taken (${e.message}); is another simulator running? Run beside it on a free loopback address: SIM_HOST=${besideHost(host)} npm start`
         : `simulator: ${e.message}`,
     );
     process.exit(1);

@@ -57,4 +57,15 @@ describe('simulator', () => {
     addFault({ service: 'order', match: '/simE/', garbage: true, times: 1 });
     expect((await (await login('simE', 'x')).arrayBuffer()).byteLength).toBe(64);
   });
+
+  it('logs when each answer was sent, after it arrived, and none for a dropped connection', async () => {
+    createUser('simF', 'x');
+    addFault({ service: 'order', match: '/simF/', delayMs: 50, times: 1 });
+    await (await login('simF', 'x')).text();
+    const [entry] = find('order', '/doLogin/simF/');
+    expect(entry?.answeredAt).toBeGreaterThanOrEqual((entry?.at ?? 0) + 50);
+    addFault({ service: 'order', match: '/simG/', drop: true });
+    await expect(login('simG', 'x')).rejects.toThrow();
+    expect(find('order', '/doLogin/simG/')[0]?.answeredAt).toBeUndefined();
+  });
 });

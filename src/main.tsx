@@ -3,16 +3,18 @@ import { App } from './app/App';
 import { back, open } from './app/navigation';
 import { watchOtherTabs } from './app/otherTabs';
 import { credentials, storedSettings } from './app/stores';
-import { shell } from './shell';
+import { loadShell } from './shell';
 import { applyDisplay } from './ui/display';
 import { showCutTextsOnTap } from './ui/wholeText';
 import './styles.css';
 
-// The password is decrypted while the first screen draws (the login waits for it); the stored
-// settings are loaded before the first screen reads them.
-credentials.loaded();
+// The platform first (inside the handset, its side is loaded now). The password is decrypted
+// while the first screen draws (the login waits for it); the stored settings are loaded before
+// the first screen reads them.
 showCutTextsOnTap(document);
-shell.load().then(() => {
+loadShell().then(async (shell) => {
+  credentials.loaded();
+  await shell.load();
   applyDisplay();
   render(<App />, document.getElementById('app') as HTMLElement);
   open('index');

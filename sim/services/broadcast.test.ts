@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parities, putTemplate } from '../catalog';
-import { liveRates } from './broadcast';
+import { liveRates, stepPerAnswer } from './broadcast';
 
 describe('broadcast rates', () => {
   it('answers one line per visible product in the exact field layout', () => {
@@ -35,4 +35,18 @@ describe('broadcast rates', () => {
     expect(liveRates('')).toBe('');
     expect(liveRates('no-such-template')).toBe('');
   });
+
+  it.each([0, 0.15, 1])(
+    'moves a share of %s of the products once per answer when asked',
+    (moving) => {
+      putTemplate({ id: `m${moving}`, name: 'M', owner: 'dan', codes: Array(400).fill('101') });
+      stepPerAnswer(`m${moving}`, moving);
+      const first = liveRates(`m${moving}`, 0).split('\n');
+      const second = liveRates(`m${moving}`, 0).split('\n');
+      const moved = second.filter((line, i) => line !== first[i]).length / second.length;
+      expect(moved).toBeGreaterThanOrEqual(moving * 0.7);
+      expect(moved).toBeLessThanOrEqual(moving * 1.3);
+      stepPerAnswer(`m${moving}`, undefined);
+    },
+  );
 });

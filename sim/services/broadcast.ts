@@ -49,6 +49,11 @@ let extra = new Map<string, Product>();
 let fixed = new Map<string, string>();
 /** Templates whose answers are cut to their first lines, by template id. */
 let shortened = new Map<string, number>();
+/**
+ * Templates whose rates step once per answer instead of by the clock, with the share of products
+ * that move in each step: a feed of known movement for benchmarks. By template id.
+ */
+let perAnswer = new Map<string, { moving: number; next: () => number; walks: Walk[] }>();
 let message = 'Rates are indicative. Orders are confirmed by the dealer.';
 
 onReset(() => {
@@ -56,6 +61,7 @@ onReset(() => {
   extra = new Map();
   fixed = new Map();
   shortened = new Map();
+  perAnswer = new Map();
   message = 'Rates are indicative. Orders are confirmed by the dealer.';
 });
 
@@ -87,12 +93,22 @@ const amount = (text: string | undefined) => {
   return Number.isFinite(n) ? n : 0;
 };
 
+/** One step of a per-answer walk: the price moves by one to three units of its last digit. */
+function stepOf(walk: Walk, product: Product, moves: boolean, next: () => number): Walk {
+  if (!moves) return walk;
+  const unit = 10 ** -product.decimals;
+  const by = (1 + Math.floor(next() * 3)) * unit * (next() < 0.5 ? -1 : 1);
+  walk.price = Math.max(unit, walk.price + by);
+  walk.high = Math.max(walk.high, walk.price);
+  walk.low = Math.min(walk.low, walk.price);
+  return walk;
+}
+
 /**
  * One line: 0 template id, 1 scrip code, 2 name, 3 buy, 4 sell, 5 high, 6 low, 7 "NO" where the
  * product may not be traded at the moment, else "YES".
  */
-export function rateLine(templateId: string, product: Product, owner: string, now: number): string {
-  const walk = walkOf(product, now);
+export function rateLine(templateId: string, product: Product, owner: string, walk: Walk): string {
   const parity = parities(owner).get(product.code);
   const buyParity = amount(parity?.buy);
   const sellParity = amount(parity?.sell);
@@ -122,11 +138,28 @@ function liveLines(templateId: string, now: number): string {
   const template = templateById(templateId);
   if (!template) return '';
   const book = parities(template.owner);
+  const stepped = perAnswer.get(templateId);
+  const walkFor = (product: Product, position: number): Walk => {
+    if (!stepped) return walkOf(product, now);
+    let walk = stepped.walks[position];
+    if (!walk) {
+      walk = {
+        price: product.base,
+        high: product.base,
+        low: product.base,
+        step: 0,
+        next: stepped.next,
+      };
+      stepped.walks[position] = walk;
+      return walk;
+    }
+    return stepOf(walk, product, stepped.next() < stepped.moving, stepped.next);
+  };
   return template.codes
-    .flatMap((code) => {
+    .flatMap((code, position) => {
       const product = productOf(code);
       if (!product || book.get(code)?.visible === false) return [];
-      return [rateLine(template.id, product, template.owner, now)];
+      return [rateLine(template.id, product, template.owner, walkFor(product, position))];
     })
     .join('\n');
 }
@@ -140,6 +173,19 @@ export const broadcastRoute: Route = {
     return notFound;
   },
 };
+
+/**
+ * Makes a template's rates step once per answer, `moving` (0 to 1) the share of its products that
+ * move in each; undefined returns it to the clock's walk.
+ */
+export function stepPerAnswer(templateId: string, moving: number | undefined): void {
+  if (moving === undefined) {
+    perAnswer.delete(templateId);
+    return;
+  }
+  const walks = perAnswer.get(templateId)?.walks ?? [];
+  perAnswer.set(templateId, { moving, next: generator(seedOf(templateId)), walks });
+}
 
 /** Products of a long template: codes 9001 on, names and prices drawn from the catalog's. */
 function manyProducts(count: number): string[] {
@@ -160,6 +206,7 @@ addControl('POST', '/broadcast/template', (body) => {
     ? body.codes.map(String)
     : manyProducts(Number(body.count ?? products.length));
   putTemplate({ id, name: String(body.name ?? id), owner: String(body.owner ?? ''), codes });
+  stepPerAnswer(id, typeof body.moving === 'number' ? body.moving : undefined);
   return { ok: true, codes };
 });
 addControl('POST', '/broadcast/rates', (body) => {

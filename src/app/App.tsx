@@ -8,11 +8,12 @@ import { currentScreen } from './navigation';
 import { OfflineNotice } from './OfflineNotice';
 import type { ScreenProps } from './screenProps';
 import { type ScreenName, screens } from './screens';
+import { useWatched } from './watched';
 
 const loaded = new Map<ScreenName, ComponentType<ScreenProps>>();
 
 function Screen() {
-  const open = currentScreen.value;
+  const open = useWatched(currentScreen);
   const [, setTick] = useState(0);
   const [failed, setFailed] = useState<ScreenName | undefined>(undefined);
   const name = open?.name;

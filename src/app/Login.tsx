@@ -14,7 +14,7 @@ import {
   readSettingsFile,
   refusedSettingsValue,
 } from './login';
-import { open } from './navigation';
+import { open, prefetch } from './navigation';
 import { takeChangedElsewhere } from './otherTabs';
 import type { ScreenProps } from './screenProps';
 import { mobileType, startUp } from './startup';
@@ -71,6 +71,8 @@ export default function Login({ scope }: ScreenProps) {
   }
 
   function SendRequestSettings() {
+    // The home screen's code comes while the login's requests are under way.
+    prefetch('HomeScreen');
     send(
       scope,
       { service: 'settings', operation: 'settings.txt' },

@@ -1,9 +1,9 @@
 // Screens replace one another: opening a screen closes the scope of the one before (its requests,
 // timers and busy indicator end) and loads the new one anew.
-import { signal } from '@preact/signals';
 import { shell } from '../shell';
 import { Scope } from './scope';
 import { type ScreenName, screens } from './screens';
+import { Watched } from './watched';
 
 export interface OpenScreen {
   name: ScreenName;
@@ -17,13 +17,18 @@ export interface OpenScreen {
 const firstScreens: readonly ScreenName[] = ['index', 'HomeScreen'];
 
 let nextId = 1;
-export const currentScreen = signal<OpenScreen | null>(null);
+export const currentScreen = new Watched<OpenScreen | null>(null);
 
 export function open(name: ScreenName): void {
   const before = currentScreen.peek();
   before?.scope.close();
   currentScreen.value = { name, scope: new Scope(), opener: before?.name, id: nextId++ };
   keepBackEntry(name);
+}
+
+/** Fetches a screen's code ahead of its opening; a failure shows when it opens. */
+export function prefetch(name: ScreenName): void {
+  screens[name].load().catch(() => undefined);
 }
 
 /** The back key: the screen's parent, or out of the app from the first screens. */

@@ -32,6 +32,8 @@ export const storedKeys = [
   'highContrastRates',
   /** The app's own screens: "system" (the handset's setting), "light" or "dark". */
   'colourScheme',
+  /** Order entry's last clients fetched, per user name (JSON). */
+  'recentClients',
 ] as const;
 export type StoredKey = (typeof storedKeys)[number];
 
@@ -61,6 +63,11 @@ export const pageKeys = [
   'clientNameMargin',
   'clientNameSearchMargin',
   'refreshMargin',
+  /** The client of the order just placed, for the pending orders that open next. */
+  'placedForClient',
+  /** The template and feed of the board a product was tapped on, for order entry's live rate. */
+  'scripTemplateId',
+  'scripFeed',
   'text1',
 ] as const;
 export type PageKey = (typeof pageKeys)[number];
@@ -75,6 +82,15 @@ const oneOf =
     values.includes(value);
 /** A port as the settings file gives it: digits, or none (the scheme's own), with a CR kept. */
 const port: Kind = (value) => /^[\t\r\n]*\d{0,5}[\t\r\n]*$/.test(value);
+/** A JSON object, as lists of ours are kept. */
+const jsonObject: Kind = (value) => {
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
+  } catch {
+    return false;
+  }
+};
 /** "#" and hex digits. */
 const colour: Kind = (value) => /^#[0-9a-f]+$/i.test(value);
 
@@ -112,6 +128,7 @@ export const storedKeyRules: Readonly<Record<StoredKey, KeyRule>> = {
   boardChoice: { kind: oneOf('main', 'silver', 'orvA', 'orvB'), what: 'the board chosen' },
   highContrastRates: { kind: oneOf('true', 'false'), what: 'the high-contrast rates choice' },
   colourScheme: { kind: oneOf('system', 'light', 'dark'), what: 'the colour scheme' },
+  recentClients: { kind: jsonObject, what: 'the recent clients' },
 };
 
 const prefix = 'talvora.';

@@ -3,10 +3,7 @@
 import { open } from '../app/navigation';
 import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
-import { alert1 } from '../service/alert';
-import { failureText } from '../service/failureText';
-import { send } from '../service/request';
-import { showFailure } from '../service/runRequest';
+import { useAction } from '../ui/action';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { actionOutcome, type HandedTrade, saveDeliveryCall } from './deskCalls';
 import { NoRecord, RecordForm } from './RecordForm';
@@ -24,6 +21,12 @@ function handedTrade(): HandedTrade | undefined {
 
 export default function DeliveryMarkTrade({ scope }: ScreenProps) {
   const trade = handedTrade();
+  const mark = useAction(scope, {
+    screen: 'DeliveryMarkTrade',
+    action: 'Mark delivered',
+    kind: 'delivery',
+  });
+  const scripName = pageContext.get('scripNameTrade') ?? '';
   if (!trade) {
     return (
       <ScreenFrame title="Delivery Mark">
@@ -34,17 +37,20 @@ export default function DeliveryMarkTrade({ scope }: ScreenProps) {
   const handed = trade;
 
   function SendRequestMark() {
-    send(scope, saveDeliveryCall(handed), OnSuccessMark, showFailure);
-  }
-
-  function OnSuccessMark(answer: string) {
-    try {
-      const outcome = actionOutcome(answer, '1', 'Delivery Marked Successfully');
-      alert1(outcome.text);
-      if (outcome.done) open('DeliveryPendingList');
-    } catch (e) {
-      alert1(failureText(e));
-    }
+    const { clientCodeTrade, trdIDTrade, buyOrSellTrade, tradeNoTrade } = handed;
+    const asked = {
+      client: clientCodeTrade,
+      product: scripName,
+      tradeNo: tradeNoTrade,
+      sent: { clientCode: clientCodeTrade, tradeId: trdIDTrade, side: buyOrSellTrade },
+    };
+    mark.run('SendRequestMark', asked, (run) =>
+      run.send(saveDeliveryCall(handed), (answer) => {
+        const outcome = actionOutcome(answer, '1', 'Delivery Marked Successfully');
+        run.say(outcome.text, outcome.done);
+        if (outcome.done) open('DeliveryPendingList');
+      }),
+    );
   }
 
   // Quantity and price are shown only: the mark request does not carry them.
@@ -55,7 +61,7 @@ export default function DeliveryMarkTrade({ scope }: ScreenProps) {
           { label: 'Trade No:', id: 'TradeNo', value: handed.tradeNoTrade },
           { label: 'B/S:', id: 'buySell', value: handed.buyOrSellTrade },
           { label: 'Client :', id: 'client', value: pageContext.get('clientNameTrade') ?? '' },
-          { label: 'Scrip:', id: 'ScripName', value: pageContext.get('scripNameTrade') ?? '' },
+          { label: 'Scrip:', id: 'ScripName', value: scripName },
           { label: 'Scrip Code:', id: 'ScripCode', value: pageContext.get('scripCodeTrade') ?? '' },
           { label: 'Qty:', id: 'qty', value: pageContext.get('qtyTrade') ?? '' },
           { label: 'Price :', id: 'price', value: pageContext.get('priceTrade') ?? '' },
@@ -66,6 +72,7 @@ export default function DeliveryMarkTrade({ scope }: ScreenProps) {
         type="button"
         class="btn btn-primary btn-block"
         onClick={SendRequestMark}
+        {...mark.control()}
       >
         Mark
       </button>

@@ -6,7 +6,7 @@ export interface FormField {
   label: string;
   id: string;
   value: string;
-  /** A number field the administrator may type into. */
+  /** A field the administrator may type into; it starts with the value trimmed of blanks. */
   input?: Ref<HTMLInputElement>;
 }
 
@@ -19,13 +19,14 @@ export function RecordForm({ fields }: { fields: readonly FormField[] }) {
             {label}
           </label>
           {input ? (
+            // A text field, so that whatever it was handed stays visible and is what is sent.
             <input
               ref={input}
               id={id}
-              type="number"
-              step="any"
+              type="text"
               inputMode="decimal"
-              defaultValue={value}
+              autocomplete="off"
+              defaultValue={value.trim()}
             />
           ) : (
             <input id={id} type="text" readOnly value={value} />

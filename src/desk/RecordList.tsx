@@ -15,6 +15,7 @@ import { shell } from '../shell';
 import { toCsv } from '../ui/csv';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { applyTheme, defaultTheme, reloadColor, type Theme } from '../ui/theme';
+import { refusedCredentials } from './backOfficeRow';
 import { ListSummary } from './ListSummary';
 import { countText, FindBar, ListStatus, SortBar } from './ListTools';
 import type { Layout, RecordBlock } from './layouts';
@@ -44,6 +45,8 @@ interface Loaded {
   /** Newest first, as the answer is read. */
   blocks: readonly RecordBlock[];
   notice: string | undefined;
+  /** The answer was a bare "-1": the server refused the user name and password. */
+  refused: boolean;
 }
 
 /** What each list was narrowed and sorted by, kept while the app runs. */
@@ -116,7 +119,7 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
     }
     // Left for a newer answer, which shows instead.
     if (!blocks) return;
-    setLoaded({ blocks, notice: noticeFor?.(call) });
+    setLoaded({ blocks, notice: noticeFor?.(call), refused: refusedCredentials(answer) });
     setFresh({ at, failed: false });
     toTop();
   }
@@ -233,7 +236,9 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
         empty={
           loaded?.blocks.length
             ? 'No rows match what is typed in Find.'
-            : 'No records for this filter.'
+            : loaded?.refused
+              ? 'The server refused the user name or password. Log out and log in again.'
+              : 'No records for this filter.'
         }
         label={title}
         scroller={scroller}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { integerPart, isBuy, readRecords } from './backOfficeRow';
+import { integerPart, isBuy, readRecords, refusedCredentials } from './backOfficeRow';
 
 describe('readRecords', () => {
   it.each([
@@ -31,13 +31,14 @@ describe('readRecords', () => {
       ],
     ],
     [
-      'a CR before the line feed',
-      'a,1\r\nb,2\r\n',
+      'CR LF line ends, the last field a trade id',
+      'a,9005\r\nb,9006\r\n',
       [
-        ['a', '1\r'],
-        ['b', '2\r'],
+        ['a', '9005'],
+        ['b', '9006'],
       ],
     ],
+    ['a CR inside a line kept', 'a\r,1', [['a\r', '1']]],
     ['empty fields kept', ',,x,', [['', '', 'x', '']]],
     ['nothing trimmed', ' a , b ', [[' a ', ' b ']]],
   ])('%s', (_, answer, records) => {
@@ -75,5 +76,19 @@ describe('integerPart', () => {
     ['- 3', '- 3'],
   ])('%j shows as %j', (price, shown) => {
     expect(integerPart(price)).toBe(shown);
+  });
+});
+
+describe('refusedCredentials', () => {
+  it.each([
+    ['-1', true],
+    ['-1\n', true],
+    ['-1\r\n', true],
+    ['-2', false],
+    ['0', false],
+    ['', false],
+    ['a,-1', false],
+  ])('answer %j: %s', (answer, refused) => {
+    expect(refusedCredentials(answer)).toBe(refused);
   });
 });

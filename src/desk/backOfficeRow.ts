@@ -2,14 +2,15 @@
 // field rules every list shares (the side and the integer part of a price).
 
 /**
- * The record lines of an answer, each cut into its fields. Lines are cut at LF only, so a CR
- * before it stays at the end of the line's last field; fields are cut at every comma, with no
- * quoting. A line without a comma (an empty line, a bare code) is no record and is passed over.
+ * The record lines of an answer, each cut into its fields. Lines are cut at LF; a CR that ends a
+ * line (a server writing CR LF) belongs to no field, since the last field of a trade line is its
+ * trade id, which goes back to the server. Fields are cut at every comma, with no quoting. A line
+ * without a comma (an empty line, a bare code) is no record and is passed over.
  */
 export function readRecords(answer: string): string[][] {
   const records: string[][] = [];
   for (const line of answer.split('\n')) {
-    const fields = line.split(',');
+    const fields = line.replace(/\r$/, '').split(',');
     if (fields.length >= 2) records.push(fields);
   }
   return records;
@@ -30,4 +31,9 @@ export function integerPart(price: string): string {
   if (!match) return price;
   const digits = (match[2] as string).replace(/^0+(?=\d)/, '');
   return match[1] === '-' && digits !== '0' ? `-${digits}` : digits;
+}
+
+/** A bare "-1": the order service refused the stored user name and password. */
+export function refusedCredentials(answer: string): boolean {
+  return answer.trim() === '-1';
 }

@@ -132,8 +132,8 @@ describe('order blocks', () => {
     expect(recordBlocks(order({ 13: status }), orderLayout)).toHaveLength(listed ? 1 : 0);
   });
 
-  it('lists a pending order whose time field carries the CR of its line', () => {
-    expect(recordBlocks(`${order({ 17: '10:33' })}\r\n`, orderLayout)[0]?.note).toBe('10:33\r');
+  it('lists a pending order of a CR LF answer without the CR in its last field', () => {
+    expect(recordBlocks(`${order({ 17: '10:33' })}\r\n`, orderLayout)[0]?.note).toBe('10:33');
   });
 
   it('leaves the table empty when no line is pending', () => {

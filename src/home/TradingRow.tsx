@@ -3,9 +3,8 @@
 import { Play, Square } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
-import { alert1 } from '../service/alert';
 import type { Call } from '../service/request';
-import { runRequest, showFailure } from '../service/runRequest';
+import { type ActionRun, useAction } from '../ui/action';
 import { ConfirmDialog, type Question } from '../ui/ConfirmDialog';
 import { switchMessage, tradingCalls } from './trading';
 import { useTradingStatus } from './tradingStatus';
@@ -13,6 +12,16 @@ import { useTradingStatus } from './tradingStatus';
 export function TradingRow({ scope }: { scope: Scope }) {
   const [status, GetStatusOfTreading] = useTradingStatus(scope);
   const [question, setQuestion] = useState<Question | null>(null);
+  const starting = useAction(scope, {
+    screen: 'HomeScreen',
+    action: 'Start trading',
+    kind: 'trading',
+  });
+  const stopping = useAction(scope, {
+    screen: 'HomeScreen',
+    action: 'Stop trading',
+    kind: 'trading',
+  });
 
   function StartAllTrading_fnStartClock() {
     setQuestion({
@@ -20,7 +29,10 @@ export function TradingRow({ scope }: { scope: Scope }) {
       text: 'Open trading for all clients?',
       confirm: 'Start Trading',
       tone: 'start',
-      onConfirm: () => SendRequestSwitch(tradingCalls.start(), 'Trading started'),
+      onConfirm: () =>
+        starting.run('StartAllTrading_fnStartClock', { sent: {} }, (run) =>
+          SendRequestSwitch(run, tradingCalls.start(), 'Trading started'),
+        ),
     });
   }
 
@@ -30,23 +42,24 @@ export function TradingRow({ scope }: { scope: Scope }) {
       text: 'Stop all trading for every client?',
       confirm: 'Stop Trading',
       tone: 'stop',
-      onConfirm: () => SendRequestSwitch(tradingCalls.stop(), 'Trading stopped'),
+      onConfirm: () =>
+        stopping.run('StopAllTrading_fnStartClock', { sent: {} }, (run) =>
+          SendRequestSwitch(run, tradingCalls.stop(), 'Trading stopped'),
+        ),
     });
   }
 
-  function SendRequestSwitch(call: Call, done: string) {
-    runRequest(
-      scope,
+  // Whatever the outcome, the status is fetched again: the switch may have acted all the same.
+  function SendRequestSwitch(run: ActionRun, call: Call, done: string) {
+    run.send(
       call,
       (answer) => {
-        alert1(switchMessage(answer, done));
+        run.say(switchMessage(answer, done), answer === '1');
         GetStatusOfTreading();
       },
-      {
-        onFailure: (failure) => {
-          showFailure(failure);
-          GetStatusOfTreading();
-        },
+      (failure) => {
+        run.fail(failure);
+        GetStatusOfTreading();
       },
     );
   }
@@ -58,6 +71,7 @@ export function TradingRow({ scope }: { scope: Scope }) {
         type="button"
         class="btn btn-start"
         onClick={StartAllTrading_fnStartClock}
+        {...starting.control()}
       >
         <Play size={18} aria-hidden /> Start Trading
       </button>
@@ -69,6 +83,7 @@ export function TradingRow({ scope }: { scope: Scope }) {
         type="button"
         class="btn btn-stop"
         onClick={StopAllTrading_fnStartClock}
+        {...stopping.control()}
       >
         <Square size={16} aria-hidden /> Stop Trading
       </button>

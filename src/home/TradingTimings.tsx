@@ -32,13 +32,13 @@ export default function TradingTimings({ scope }: ScreenProps) {
   const [status] = useTradingStatus(scope);
   const [sessions, setSessions] = useState<Sessions>({ kind: 'loading' });
 
-  useEffect(Timings_fnStartClock, []);
+  useEffect(fetchTimings, []);
 
-  function Timings_fnStartClock() {
-    runRequest(scope, tradingCalls.timings(), Timings_OnSuccess, { onFailure: Timings_OnError });
+  function fetchTimings() {
+    runRequest(scope, tradingCalls.timings(), showSessions, { onFailure: showUnavailable });
   }
 
-  function Timings_OnSuccess(answer: string) {
+  function showSessions(answer: string) {
     const rows = readSessions(answer);
     if (rows) {
       setSessions({ kind: 'rows', rows });
@@ -48,7 +48,7 @@ export default function TradingTimings({ scope }: ScreenProps) {
     alert1(`Error No : ${answer}`);
   }
 
-  function Timings_OnError(failure: Failure) {
+  function showUnavailable(failure: Failure) {
     setSessions({ kind: 'failed', text: 'Timings unavailable' });
     showFailure(failure);
   }

@@ -25,6 +25,7 @@ beforeEach(async () => {
   vi.spyOn(shell.credentials, 'write').mockResolvedValue();
   for (const [key, value] of kept) storedSettings.set(key, value);
   storedSettings.set('username', 'admin');
+  storedSettings.set('recentClients', '{"admin":[{"code":"C101","name":"Ravi Jewellers"}]}');
   await credentials.setPassword('admin123');
   open('HomeScreen');
 });
@@ -43,6 +44,7 @@ it('forgets the password, then the user name, then opens the login screen; every
   await done;
   expect(credentials.password()).toBeUndefined();
   expect(storedSettings.get('username')).toBeUndefined();
+  expect(storedSettings.get('recentClients')).toBeUndefined();
   expect(currentScreen.value?.name).toBe('index');
   for (const [key, value] of kept) expect(storedSettings.get(key)).toBe(value);
 });

@@ -1,5 +1,6 @@
 // Logout: forgets the credentials of the last login, so that the next start waits on the login
-// screen. Everything else stays: settings website, server settings, filter, colours, flags.
+// screen, with the recent clients of order entry. Everything else stays: settings website, server
+// settings, filter, colours, flags.
 import { open } from '../app/navigation';
 import { credentials, storedSettings } from '../app/stores';
 import { alert1 } from '../service/alert';
@@ -10,6 +11,8 @@ export async function Logout(): Promise<void> {
     // The password first: a failure between the two never leaves a password without its user.
     await credentials.remove();
     storedSettings.remove('username');
+    // Order entry's recent clients are the user's own too.
+    storedSettings.remove('recentClients');
   } catch (e) {
     // The password may still be stored: stay, so that the administrator can try again.
     alert1(`Logout ${failureText(e)}`);

@@ -17,9 +17,12 @@ const arrows = { Above: ArrowUp, Below: ArrowDown } as const;
 export function AlertForm({
   choice,
   productsLoading,
+  creating,
   onChoose,
   onCreate,
 }: {
+  /** Props of the Add button: busy while an alert is on its way, so a second tap adds nothing. */
+  creating: { disabled: boolean; 'aria-busy': 'true' | undefined };
   choice: ProductChoice;
   /** Whether the feed that fills the choice is still on its way. */
   productsLoading: boolean;
@@ -29,8 +32,6 @@ export function AlertForm({
 }) {
   const [rate, setRate] = useState('');
   const [direction, setDirection] = useState<Direction>('Above');
-  // One alert per tap: a second tap while the first is on its way would add it twice.
-  const [saving, setSaving] = useState(false);
   const chosen = choice.entries.find((e) => e.value === choice.chosen);
 
   const submit = (event: Event) => {
@@ -44,9 +45,7 @@ export function AlertForm({
       alert1(problem);
       return;
     }
-    setSaving(true);
     onCreate({ scripCode: chosen.text, rate: rate.trim(), direction }, (saved) => {
-      setSaving(false);
       if (saved) setRate('');
     });
   };
@@ -107,7 +106,7 @@ export function AlertForm({
           );
         })}
       </fieldset>
-      <button type="submit" class="btn btn-primary btn-block" disabled={saving}>
+      <button type="submit" class="btn btn-primary btn-block" {...creating}>
         <BellPlus size={18} aria-hidden /> Add alert
       </button>
     </form>

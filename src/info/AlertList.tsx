@@ -1,6 +1,7 @@
 // The dealer's rate alerts as a list; deleting one asks for a confirmation in its own row first.
 import { ArrowDown, ArrowUp, Bell, RotateCw, Trash2 } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import type { Action } from '../ui/action';
 import type { ProductChoice } from './productChoice';
 import type { RateAlert } from './rateAlerts';
 
@@ -14,7 +15,9 @@ interface ListProps {
   /** Names the products of alerts that the service names no product for. */
   choice: ProductChoice;
   onRetry: () => void;
-  onDelete: (alertId: string) => void;
+  /** The screen's delete action: an alert's delete button is busy while it is being deleted. */
+  deleting: Action;
+  onDelete: (alert: RateAlert) => void;
 }
 
 export function AlertList(props: ListProps) {
@@ -29,7 +32,7 @@ export function AlertList(props: ListProps) {
   );
 }
 
-function AlertListBody({ state, choice, onRetry, onDelete }: ListProps) {
+function AlertListBody({ state, choice, onRetry, deleting, onDelete }: ListProps) {
   switch (state.kind) {
     case 'loading':
       return <p class="info-empty">Loading alerts…</p>;
@@ -48,7 +51,13 @@ function AlertListBody({ state, choice, onRetry, onDelete }: ListProps) {
       ) : (
         <ul class="alert-rows">
           {state.alerts.map((a, i) => (
-            <AlertRow key={`${i}-${a.AlertId}`} alert={a} choice={choice} onDelete={onDelete} />
+            <AlertRow
+              key={`${i}-${a.AlertId}`}
+              alert={a}
+              choice={choice}
+              deleting={deleting}
+              onDelete={onDelete}
+            />
           ))}
         </ul>
       );
@@ -58,11 +67,13 @@ function AlertListBody({ state, choice, onRetry, onDelete }: ListProps) {
 function AlertRow({
   alert,
   choice,
+  deleting,
   onDelete,
 }: {
   alert: RateAlert;
   choice: ProductChoice;
-  onDelete: (alertId: string) => void;
+  deleting: Action;
+  onDelete: (alert: RateAlert) => void;
 }) {
   const [confirming, setConfirming] = useState(false);
   // The delete button gives way to the confirmation, so the focus moves on to its safe choice.
@@ -93,6 +104,7 @@ function AlertRow({
             class="alert-row-delete"
             aria-label={`Delete the alert ${what}`}
             onClick={() => setConfirming(true)}
+            {...deleting.control(alert.AlertId)}
           >
             <Trash2 size={20} aria-hidden />
           </button>
@@ -109,7 +121,7 @@ function AlertRow({
             class="btn btn-stop"
             onClick={() => {
               setConfirming(false);
-              onDelete(alert.AlertId);
+              onDelete(alert);
             }}
           >
             Delete

@@ -4,9 +4,9 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
 import type { ScreenProps } from '../app/screenProps';
-import { alert1 } from '../service/alert';
 import { LatestOnly, send } from '../service/request';
-import { failureMessage, runRequest, showFailure } from '../service/runRequest';
+import { failureMessage } from '../service/runRequest';
+import { type ActionRun, useAction } from '../ui/action';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { AlertForm, type NewAlert } from './AlertForm';
 import { AlertList, type ListState } from './AlertList';
@@ -27,6 +27,16 @@ export default function RateAlerts({ scope }: ScreenProps) {
   const [list, setList] = useState<ListState>({ kind: 'loading' });
   const [latest] = useState(() => new LatestOnly());
   const refresh = () => SendRequest_AlertList(scope, latest, setList);
+  const creating = useAction(scope, {
+    screen: 'RateAlerts',
+    action: 'Create alert',
+    kind: 'alert',
+  });
+  const deleting = useAction(scope, {
+    screen: 'RateAlerts',
+    action: 'Delete alert',
+    kind: 'alert',
+  });
 
   useEffect(() => {
     fnStartClock(
@@ -43,11 +53,17 @@ export default function RateAlerts({ scope }: ScreenProps) {
         choice={choice}
         productsLoading={productsLoading}
         onChoose={(value) => setChoice((c) => ({ ...c, chosen: value }))}
+        creating={creating.control()}
         onCreate={(alert, done) =>
-          SendRequest_CreateAlert(scope, alert, (saved) => {
-            done(saved);
-            if (saved) refresh();
-          })
+          creating.run(
+            'SendRequest_CreateAlert',
+            { product: alert.scripCode, sent: { rate: alert.rate, direction: alert.direction } },
+            (run) =>
+              SendRequest_CreateAlert(run, alert, (saved) => {
+                done(saved);
+                if (saved) refresh();
+              }),
+          )
         }
       />
       <AlertList
@@ -57,7 +73,18 @@ export default function RateAlerts({ scope }: ScreenProps) {
           setList({ kind: 'loading' });
           refresh();
         }}
-        onDelete={(DelScript_ID) => SendRequest_Alert4(scope, DelScript_ID, refresh)}
+        deleting={deleting}
+        onDelete={(alert) =>
+          deleting.run(
+            'SendRequest_Alert4',
+            {
+              product: alert.ScripCode,
+              sent: { alertId: alert.AlertId, rate: alert.Rate, direction: alert.Direction },
+            },
+            (run) => SendRequest_Alert4(run, alert.AlertId, refresh),
+            alert.AlertId,
+          )
+        }
       />
     </ScreenFrame>
   );
@@ -113,33 +140,43 @@ function SendRequest_AlertList(
 }
 
 function SendRequest_CreateAlert(
-  scope: Scope,
+  run: ActionRun,
   alert: NewAlert,
   done: (saved: boolean) => void,
 ): void {
-  runRequest(
-    scope,
+  run.send(
     createAlertCall(alert.scripCode, alert.rate, alert.direction),
     (text) => {
       const saved = isCreated(text);
-      if (!saved)
-        alert1('The alert was not saved: the rate alert service gave an answer it cannot read.');
+      if (saved) run.note('Alert created');
+      else
+        run.say(
+          'The alert was not saved: the rate alert service gave an answer it cannot read.',
+          false,
+        );
       done(saved);
     },
-    {
-      onFailure: (failure) => {
-        showFailure(failure);
-        done(false);
-      },
+    (failure) => {
+      run.fail(failure);
+      done(false);
     },
   );
 }
 
 /**
  * Deletes the alert DelScript_ID. Whatever the outcome, nothing is shown: the indicator stops
- * and `then` (the screen's refresh of its list) runs. The answer is not examined: whatever it
- * holds, JSON or not, is passed over in silence.
+ * and `then` (the screen's refresh of its list) runs, which shows whether the alert is gone.
  */
-function SendRequest_Alert4(scope: Scope, DelScript_ID: string, then: () => void): void {
-  runRequest(scope, deleteAlertCall(DelScript_ID), then, { onFailure: then });
+function SendRequest_Alert4(run: ActionRun, DelScript_ID: string, then: () => void): void {
+  run.send(
+    deleteAlertCall(DelScript_ID),
+    () => {
+      run.note('Deleted');
+      then();
+    },
+    (failure) => {
+      run.failQuietly(failure);
+      then();
+    },
+  );
 }

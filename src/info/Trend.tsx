@@ -25,7 +25,7 @@ export default function Trend({ scope }: ScreenProps) {
     const latest = new LatestOnly();
     let n = 0;
     const draw = (call: TrendCall | undefined) => setDrawn({ n: ++n, call });
-    const ask = () => SendRequest_AutoCalls(scope, latest, draw);
+    const ask = () => fetchCall(scope, latest, draw);
     ask();
     everyWhileVisible(scope, trendPollMs, ask);
   }, [scope]);
@@ -37,7 +37,11 @@ export default function Trend({ scope }: ScreenProps) {
   );
 }
 
-function SendRequest_AutoCalls(
+/**
+ * Asks for the call and draws what the answer holds (nothing when it is not JSON); a failed
+ * request changes nothing. Only the newest of overlapping requests is drawn.
+ */
+function fetchCall(
   scope: Scope,
   latest: LatestOnly,
   draw: (call: TrendCall | undefined) => void,
@@ -46,17 +50,10 @@ function SendRequest_AutoCalls(
   send(
     scope,
     trendCall(),
-    only((text) => OnSuccess_AutoCalls(text, draw)),
-    only(OnError_Autocalls),
+    only((text: string) => draw(readTrend(text))),
+    () => {},
   );
 }
-
-/** Empties the area first, then draws what the answer holds (nothing when it is not JSON). */
-function OnSuccess_AutoCalls(text: string, draw: (call: TrendCall | undefined) => void): void {
-  draw(readTrend(text));
-}
-
-function OnError_Autocalls(): void {}
 
 const levels = [
   ['Entry Price :', 'EntryPrice'],

@@ -6,7 +6,7 @@ import { back, open } from '../app/navigation';
 import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
 import { alert1 } from '../service/alert';
-import { runRequest } from '../service/runRequest';
+import { useAction } from '../ui/action';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { marginFormFilled, marginSaveCall, readMarginSave } from './margins';
 import './parity.css';
@@ -16,6 +16,7 @@ export default function Margin({ scope }: ScreenProps) {
   const clientName = pageContext.get('clientNameMargin') ?? '';
   const ClientCode = useRef<HTMLInputElement>(null);
   const Marginn = useRef<HTMLInputElement>(null);
+  const saving = useAction(scope, { screen: 'Margin', action: 'Save margin', kind: 'margin' });
 
   function saveTapped(event: Event) {
     event.preventDefault();
@@ -29,24 +30,25 @@ export default function Margin({ scope }: ScreenProps) {
   }
 
   function SaveMargin_fnStartClock(code: string, margin: string) {
-    runRequest(scope, marginSaveCall(code, margin), SaveMargin_OnSuccess);
-  }
-
-  function SaveMargin_OnSuccess(answer: string) {
-    const outcome = readMarginSave(answer);
-    switch (outcome.kind) {
-      case 'saved':
-        alert1('Margin Saved');
-        pageContext.set('refreshMargin', 'yes');
-        open('MarginList');
-        return;
-      case 'refused':
-        alert1(`Margin not saved: ${outcome.reason}`);
-        return;
-      case 'unreadable':
-        alert1('error : the answer to the margin save was not understood');
-        return;
-    }
+    const asked = { client: code, sent: { margin } };
+    saving.run('SaveMargin_fnStartClock', asked, (run) =>
+      run.send(marginSaveCall(code, margin), (answer) => {
+        const outcome = readMarginSave(answer);
+        switch (outcome.kind) {
+          case 'saved':
+            run.say('Margin Saved');
+            pageContext.set('refreshMargin', 'yes');
+            open('MarginList');
+            return;
+          case 'refused':
+            run.say(`Margin not saved: ${outcome.reason}`, false);
+            return;
+          case 'unreadable':
+            run.say('error : the answer to the margin save was not understood', false);
+            return;
+        }
+      }),
+    );
   }
 
   return (
@@ -72,7 +74,7 @@ export default function Margin({ scope }: ScreenProps) {
             placeholder="e.g. 250000"
           />
         </label>
-        <button id="btnSave" type="submit" class="btn btn-primary btn-block">
+        <button id="btnSave" type="submit" class="btn btn-primary btn-block" {...saving.control()}>
           Save
         </button>
         <button type="button" class="btn btn-block" onClick={back}>

@@ -8,14 +8,15 @@ import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
-import { type Failure, LatestOnly, send } from '../service/request';
+import { useAction } from '../ui/action';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { type ClientMarginRecord, clientSearchCall, readClientMargins } from './margins';
 import './parity.css';
 
 export default function MarginList({ scope }: ScreenProps) {
   const ClientCode = useRef<HTMLInputElement>(null);
-  const searches = useRef(new LatestOnly()).current;
+  // One search at a time: a tap while one is under way sends nothing.
+  const searching = useAction(scope, null);
   const [clients, setClients] = useState<ClientMarginRecord[] | null>(null);
 
   useEffect(() => {
@@ -42,27 +43,21 @@ export default function MarginList({ scope }: ScreenProps) {
     Margin_SendRequest();
   }
 
-  // Only the answer to the newest search is shown, whatever order the answers arrive in.
   function Margin_SendRequest() {
-    const only = searches.next();
-    send(
-      scope,
-      clientSearchCall(ClientCode.current?.value ?? ''),
-      only(Margin_OnSuccess),
-      only(Margin_OnError),
+    const text = ClientCode.current?.value ?? '';
+    searching.run('Margin_SendRequest', { sent: { text } }, (run) =>
+      run.send(
+        clientSearchCall(text),
+        (answer) => {
+          try {
+            setClients(readClientMargins(answer));
+          } catch (e) {
+            run.say(`OnSuccess:${failureText(e)}`);
+          }
+        },
+        (failure) => run.fail(failure, `Webservice Error: ${failure.errorText}`),
+      ),
     );
-  }
-
-  function Margin_OnSuccess(answer: string) {
-    try {
-      setClients(readClientMargins(answer));
-    } catch (e) {
-      alert1(`OnSuccess:${failureText(e)}`);
-    }
-  }
-
-  function Margin_OnError(failure: Failure) {
-    alert1(`Webservice Error: ${failure.errorText}`);
   }
 
   function addMargin(clientCode: string, clientName: string) {
@@ -84,7 +79,7 @@ export default function MarginList({ scope }: ScreenProps) {
             enterKeyHint="search"
           />
         </label>
-        <button id="btnSave" type="submit" class="btn btn-primary">
+        <button id="btnSave" type="submit" class="btn btn-primary" {...searching.control()}>
           <Search size={18} aria-hidden />
           Search
         </button>

@@ -2,16 +2,20 @@
 // its "Save" button. The fields start from the service's values and hold what is typed.
 import { Save } from 'lucide-preact';
 import { useRef } from 'preact/hooks';
+import type { Action } from '../ui/action';
 import type { TemplateDetail } from './templates';
 
 export function ProductBlock({
   record,
   index,
+  save,
   onSave,
 }: {
   record: TemplateDetail;
   index: number;
-  onSave: (scripCode: string, buttonId: string, ticked: boolean) => void;
+  /** The screen's save action: this product's Save is busy while a save of it is under way. */
+  save: Action;
+  onSave: (record: TemplateDetail, buttonId: string, ticked: boolean) => void;
 }) {
   const visible = useRef<HTMLInputElement>(null);
   const titleId = `scrip${index}`;
@@ -42,9 +46,8 @@ export function ProductBlock({
           id={`btn${index}`}
           type="button"
           class="btn btn-primary"
-          onClick={(e) =>
-            onSave(record.ScripCode, e.currentTarget.id, visible.current?.checked === true)
-          }
+          onClick={(e) => onSave(record, e.currentTarget.id, visible.current?.checked === true)}
+          {...save.control(record.ScripCode)}
         >
           <Save size={18} aria-hidden />
           Save

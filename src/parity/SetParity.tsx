@@ -1,11 +1,12 @@
 // SetParity: choose a rate template, then set each product's buy parity, sell parity and
 // visibility. A save sends the buy parity, then (once that is done) the sell parity, and then
-// loads the template again so the blocks show what the service now holds.
+// loads the template again so the blocks show what the service now holds. Products are only ever
+// shown under the name of the template they came from.
+import { RotateCw } from 'lucide-preact';
 import { useRef, useState } from 'preact/hooks';
 import type { ScreenProps } from '../app/screenProps';
-import { alert1 } from '../service/alert';
 import { LatestOnly, send } from '../service/request';
-import { showFailure } from '../service/runRequest';
+import { type ActionRun, useAction } from '../ui/action';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { ProductBlock } from './ProductBlock';
 import {
@@ -13,104 +14,116 @@ import {
   collectParitySave,
   type ParitySave,
   readsAsJson,
+  sellNotSaved,
   sellParityCall,
 } from './paritySave';
 import { TemplateChoice } from './TemplateChoice';
 import { readTemplateDetails, type TemplateDetail, templateDetailsCall } from './templates';
 import './parity.css';
 
-interface Table {
-  /** Changes with every rebuild, so the blocks start again from the answer's values. */
-  generation: number;
-  records: TemplateDetail[];
-  /** Whether the records came from a details answer (not from choosing no template). */
-  answered: boolean;
+interface Template {
+  id: string;
+  name: string;
 }
 
+type Products =
+  | { kind: 'none' }
+  | { kind: 'loading'; template: Template }
+  | { kind: 'failed'; template: Template }
+  /** `generation` changes with every rebuild, so the blocks start again from the answer. */
+  | { kind: 'shown'; template: Template; records: TemplateDetail[]; generation: number };
+
 export default function SetParity({ scope }: ScreenProps) {
-  const DropdownTemplateId = useRef('');
+  const DropdownTemplateId = useRef<Template>({ id: '', name: '' });
   const details = useRef(new LatestOnly()).current;
-  const [table, setTable] = useState<Table>({
-    generation: 0,
-    records: [],
-    answered: false,
-  });
-  const [chosen, setChosen] = useState(false);
+  const generation = useRef(0);
+  const [products, setProducts] = useState<Products>({ kind: 'none' });
   const gvdataa = useRef<HTMLDivElement>(null);
+  // Kept by the screen, not the blocks: a rebuilt table still knows which saves are under way.
+  const saves = useAction(scope, { screen: 'SetParity', action: 'Save parity', kind: 'parity' });
 
-  const showBlocks = (records: TemplateDetail[], answered: boolean) =>
-    setTable((before) => ({ generation: before.generation + 1, records, answered }));
-
-  function templateChanged(templateId: string) {
-    DropdownTemplateId.current = templateId;
-    setChosen(templateId !== '');
-    set_parityfnStartClock();
+  // Another template's products go at once, so none is ever shown under this one's name.
+  function templateChanged(id: string, name: string) {
+    DropdownTemplateId.current = { id, name };
+    set_parityfnStartClock(true);
   }
 
   // Only the answer to the newest details request is shown: a slower answer for a template
-  // chosen before would otherwise replace the products of the one chosen now.
-  function set_parityfnStartClock() {
+  // chosen before would otherwise replace the products of the one chosen now. A reload of the
+  // same template keeps its blocks until the answer comes.
+  function set_parityfnStartClock(emptyFirst = false) {
     const only = details.next();
-    if (DropdownTemplateId.current === '') {
-      showBlocks([], false);
+    const template = DropdownTemplateId.current;
+    if (template.id === '') {
+      setProducts({ kind: 'none' });
       return;
     }
+    if (emptyFirst) setProducts({ kind: 'loading', template });
     send(
       scope,
-      templateDetailsCall(DropdownTemplateId.current),
-      only(set_parityOnSuccess),
-      only(set_parityOnError),
+      templateDetailsCall(template.id),
+      only((answer) => set_parityOnSuccess(answer, template)),
+      only(() => set_parityOnError(template)),
     );
   }
 
-  function set_parityOnSuccess(answer: string) {
-    let records: TemplateDetail[] = [];
+  function set_parityOnSuccess(answer: string, template: Template) {
+    let records: TemplateDetail[];
     try {
       records = readTemplateDetails(answer);
     } catch {
-      // an unreadable answer leaves the table empty, without a message
+      set_parityOnError(template);
+      return;
     }
-    showBlocks(records, true);
+    generation.current += 1;
+    setProducts({ kind: 'shown', template, records, generation: generation.current });
   }
 
-  function set_parityOnError() {
-    // the table keeps what it showed
+  function set_parityOnError(template: Template) {
+    setProducts({ kind: 'failed', template });
   }
 
   const fieldText = (id: string) =>
     gvdataa.current?.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '';
 
-  function SaveBtn(scripCode: string, buttonId: string, ticked: boolean) {
-    SaveBtn_BuyParity_fnStartClock(collectParitySave(scripCode, buttonId, fieldText, ticked));
-  }
-
-  function SaveBtn_BuyParity_fnStartClock(save: ParitySave) {
-    send(
-      scope,
-      buyParityCall(save),
-      (answer) => SaveBtn_BuyParity_OnSuccess(answer, save),
-      showFailure,
+  function SaveBtn(record: TemplateDetail, buttonId: string, ticked: boolean) {
+    const save = collectParitySave(record.ScripCode, buttonId, fieldText, ticked);
+    const { scripCode, buy, sell, visible } = save;
+    const sent = { template: DropdownTemplateId.current.name, scripCode, buy, sell, visible };
+    saves.run(
+      'SaveBtn_BuyParity_fnStartClock',
+      { product: record.ScripName, sent },
+      (run) => SaveBtn_BuyParity_fnStartClock(run, save),
+      scripCode,
     );
   }
 
-  function SaveBtn_BuyParity_OnSuccess(answer: string, save: ParitySave) {
-    if (!readsAsJson(answer)) {
-      alert1('error : the answer to the buy parity update was not understood');
-      return;
-    }
-    SaveBtn_SellParity_fnStartClock(save);
+  function SaveBtn_BuyParity_fnStartClock(run: ActionRun, save: ParitySave) {
+    run.send(buyParityCall(save), (answer) => SaveBtn_BuyParity_OnSuccess(run, answer, save));
   }
 
-  function SaveBtn_SellParity_fnStartClock(save: ParitySave) {
-    send(scope, sellParityCall(save), SaveBtn_SellParity_OnSuccess, showFailure);
-  }
-
-  function SaveBtn_SellParity_OnSuccess(answer: string) {
+  function SaveBtn_BuyParity_OnSuccess(run: ActionRun, answer: string, save: ParitySave) {
     if (!readsAsJson(answer)) {
-      alert1('error : the answer to the sell parity update was not understood');
+      run.say('error : the answer to the buy parity update was not understood', false);
       return;
     }
-    alert1('Update Successfully');
+    SaveBtn_SellParity_fnStartClock(run, save);
+  }
+
+  function SaveBtn_SellParity_fnStartClock(run: ActionRun, save: ParitySave) {
+    run.send(
+      sellParityCall(save),
+      (answer) => SaveBtn_SellParity_OnSuccess(run, answer),
+      (failure) => run.fail(failure, sellNotSaved(failure.errorText)),
+    );
+  }
+
+  function SaveBtn_SellParity_OnSuccess(run: ActionRun, answer: string) {
+    if (!readsAsJson(answer)) {
+      run.say(sellNotSaved('the answer was not understood'), false);
+      return;
+    }
+    run.say('Update Successfully');
     set_parityfnStartClock();
   }
 
@@ -119,20 +132,42 @@ export default function SetParity({ scope }: ScreenProps) {
       <div class="card">
         <TemplateChoice scope={scope} onChange={templateChanged} />
       </div>
-      {!chosen && <p class="parity-hint">Choose a template to set the parities of its products.</p>}
-      {chosen && table.answered && table.records.length === 0 && (
-        <p class="parity-hint">No products to show for this template.</p>
-      )}
+      <ProductsState products={products} onRetry={() => set_parityfnStartClock(true)} />
       <div id="gvdataa" ref={gvdataa} class="product-table">
-        {table.records.map((record, i) => (
-          <ProductBlock
-            key={`${table.generation}-${i}`}
-            record={record}
-            index={i}
-            onSave={SaveBtn}
-          />
-        ))}
+        {products.kind === 'shown' &&
+          products.records.map((record, i) => (
+            <ProductBlock
+              key={`${products.generation}-${i}`}
+              record={record}
+              index={i}
+              save={saves}
+              onSave={SaveBtn}
+            />
+          ))}
       </div>
     </ScreenFrame>
   );
+}
+
+/** What stands above the product table in each state, in place of a message box. */
+function ProductsState({ products, onRetry }: { products: Products; onRetry: () => void }) {
+  switch (products.kind) {
+    case 'none':
+      return <p class="parity-hint">Choose a template to set the parities of its products.</p>;
+    case 'loading':
+      return <p class="parity-hint">{`Loading the products of ${products.template.name}…`}</p>;
+    case 'failed':
+      return (
+        <div class="parity-failed" role="alert">
+          <p>{`The products of ${products.template.name} could not be loaded.`}</p>
+          <button id="btnRetryDetails" type="button" class="btn" onClick={onRetry}>
+            <RotateCw size={16} aria-hidden /> Try again
+          </button>
+        </div>
+      );
+    case 'shown':
+      return products.records.length === 0 ? (
+        <p class="parity-hint">No products to show for this template.</p>
+      ) : null;
+  }
 }

@@ -16,7 +16,8 @@ export function TemplateChoice({
   onFailed,
 }: {
   scope: Scope;
-  onChange: (templateId: string) => void;
+  /** The chosen template's id and the name it is shown by (both empty for no template). */
+  onChange: (templateId: string, name: string) => void;
   initial?: (entries: TemplateEntry[]) => string | undefined;
   /** Runs, after the message, when the list could not be fetched or read. */
   onFailed?: () => void;
@@ -41,7 +42,7 @@ export function TemplateChoice({
         const pick = initial?.(list);
         if (pick !== undefined && list.some((t) => t.id === pick)) {
           setChosen(pick);
-          onChange(pick);
+          onChange(pick, nameOf(list, pick));
         }
       },
       (failure) => {
@@ -60,7 +61,7 @@ export function TemplateChoice({
         onChange={(e) => {
           const id = (e.currentTarget as HTMLSelectElement).value;
           setChosen(id);
-          onChange(id);
+          onChange(id, nameOf(entries, id));
         }}
       >
         <option value="">Select template</option>
@@ -73,3 +74,6 @@ export function TemplateChoice({
     </label>
   );
 }
+
+const nameOf = (entries: readonly TemplateEntry[], id: string) =>
+  entries.find((t) => t.id === id)?.name ?? '';

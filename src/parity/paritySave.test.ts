@@ -6,6 +6,7 @@ import {
   buyParityCall,
   collectParitySave,
   readsAsJson,
+  sellNotSaved,
   sellParityCall,
 } from './paritySave';
 
@@ -88,5 +89,17 @@ describe('reading an update answer', () => {
     ['{"a":', false],
   ])('%j reads as JSON: %j', (answer, expected) => {
     expect(readsAsJson(answer)).toBe(expected);
+  });
+});
+
+describe('a sell parity that was not saved after the buy', () => {
+  it.each([
+    ['Bad Request', 'Buy parity saved; sell parity not saved: Bad Request'],
+    [
+      'the answer was not understood',
+      'Buy parity saved; sell parity not saved: the answer was not understood',
+    ],
+  ])('with %j says %j', (reason, text) => {
+    expect(sellNotSaved(reason)).toBe(text);
   });
 });

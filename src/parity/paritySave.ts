@@ -61,3 +61,8 @@ export function sellParityCall(save: ParitySave): Call {
 export function readsAsJson(answer: string): boolean {
   return readJson(answer) !== undefined;
 }
+
+/** A save whose buy parity was stored and whose sell parity was not says both. */
+export function sellNotSaved(reason: string): string {
+  return `Buy parity saved; sell parity not saved: ${reason}`;
+}

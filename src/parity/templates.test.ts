@@ -27,9 +27,9 @@ describe('reading template details', () => {
   it.each([
     ['not JSON', '<html>', 'throws'],
     ['empty text', '', 'throws'],
-    ['an object', '{"ScripName":"GOLD"}', 'none'],
-    ['a number', '42', 'none'],
-    ['null', 'null', 'none'],
+    ['an object', '{"ScripName":"GOLD"}', 'throws'],
+    ['a number', '42', 'throws'],
+    ['null', 'null', 'throws'],
     ['an empty array', '[]', 'none'],
   ])('%s: %s', (_, answer, outcome) => {
     if (outcome === 'throws') expect(() => readTemplateDetails(answer)).toThrow();

@@ -50,12 +50,12 @@ export interface TemplateDetail {
 }
 
 /**
- * Reads a details answer: a JSON array of records, numbers kept as written. Throws when the answer is not JSON or a record
- * has no usable isVisible; an answer that is JSON but not an array gives no records.
+ * Reads a details answer: a JSON array of records, numbers kept as written. Throws when the
+ * answer is not JSON, is JSON but not an array, or a record has no usable isVisible.
  */
 export function readTemplateDetails(answer: string): TemplateDetail[] {
   const records: unknown = parseKeepingNumberText(answer);
-  if (!Array.isArray(records)) return [];
+  if (!Array.isArray(records)) throw new Error('the details are not a list');
   return records.map((record) => {
     const r = (record ?? {}) as Record<string, unknown>;
     if (r.isVisible === undefined || r.isVisible === null) throw new Error('isVisible is missing');

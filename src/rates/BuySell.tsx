@@ -1,15 +1,20 @@
-// BuySell, "Place Order": the product handed over from a rate board, a client fetched by code,
-// quantity and price; BUY (and SELL once a client is fetched) places the order after a
-// confirmation and opens the pending orders.
+// BuySell, "Place Order": the product handed over from a rate board with its live rate, a client
+// fetched by code (with its margin, and the last clients as chips), quantity and price with the
+// order's value; BUY (and SELL once a client is fetched) places the order after a confirmation and
+// opens the pending orders.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
 import type { ScreenProps } from '../app/screenProps';
-import { pageContext } from '../app/stores';
+import { pageContext, storedSettings } from '../app/stores';
+import { storeFilter } from '../desk/listFilter';
+import { clientSearchCall, readClientMargins } from '../parity/margins';
 import { alert1 } from '../service/alert';
-import { LatestOnly } from '../service/request';
-import { runRequest, showFailure } from '../service/runRequest';
+import { LatestOnly, send } from '../service/request';
+import { runRequest } from '../service/runRequest';
+import { useAction } from '../ui/action';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { handedFeed } from './handoff';
 import {
   clientNameCall,
   type Order,
@@ -19,8 +24,31 @@ import {
   readClientName,
   type Side,
 } from './orderEntry';
+import { type RecentClient, recentClientsOf, rememberClient } from './recentClients';
+import { TicketRate, useLiveRate } from './TicketRate';
+import { orderValue, priceText } from './ticket';
 
 const sideNames: Record<Side, string> = { B: 'BUY', S: 'SELL' };
+
+/** The client's total margin under its name: asked for after each fetch, never needed to order. */
+type MarginLine =
+  | { kind: 'none' }
+  | { kind: 'asking' }
+  | { kind: 'shown'; margin: string }
+  | { kind: 'unavailable' };
+
+function marginText(line: MarginLine): string {
+  switch (line.kind) {
+    case 'none':
+      return '';
+    case 'asking':
+      return 'Margin: asking…';
+    case 'shown':
+      return `Margin: ${line.margin}`;
+    case 'unavailable':
+      return 'Margin unavailable';
+  }
+}
 
 export default function BuySell({ scope }: ScreenProps) {
   const scripCode = pageContext.get('scripcode');
@@ -29,18 +57,26 @@ export default function BuySell({ scope }: ScreenProps) {
   const [client, setClient] = useState<{ code: string; name: string }>();
   const [qty, setQty] = useState('1');
   const [price, setPrice] = useState('');
-  const [confirming, setConfirming] = useState<Order>();
-  const [placing, setPlacing] = useState(false);
-  const busy = useRef(false);
+  const [confirming, setConfirming] = useState<Order & { live?: string }>();
+  const [armed, setArmed] = useState<Side>();
+  const [margin, setMargin] = useState<MarginLine>({ kind: 'none' });
+  const user = storedSettings.get('username') ?? '';
+  const [recent, setRecent] = useState<RecentClient[]>(() => recentClientsOf(user));
+  const rate = useLiveRate(scope, scripCode ?? '', handedFeed());
+  const value = orderValue(qty, price);
+  const placing = useAction(scope, { screen: 'BuySell', action: 'Place order', kind: 'order' });
+  // The code in the field now: an answer for another code is not this client's.
+  const typedCode = useRef('');
   const [latest] = useState(() => new LatestOnly());
+  const [latestMargin] = useState(() => new LatestOnly());
 
   // Every start of the app opens the login, so this screen only opens from a board's tap.
   useEffect(() => {
     if (scripCode === undefined) open('index1');
   }, []);
 
-  function fetchClient() {
-    const code = clientCode.trim();
+  function fetchClient(typed = clientCode) {
+    const code = typed.trim();
     if (code === '') {
       alert1('Enter a client code.');
       return;
@@ -49,9 +85,13 @@ export default function BuySell({ scope }: ScreenProps) {
       scope,
       clientNameCall(code),
       (answer) => {
+        if (typedCode.current.trim() !== code) return;
         const found = readClientName(answer);
-        if (found.kind === 'found') setClient({ code, name: found.name });
-        else {
+        if (found.kind === 'found') {
+          setClient({ code, name: found.name });
+          setRecent(rememberClient(user, { code, name: found.name }));
+          fetchMargin(code, found.name);
+        } else {
           setClient(undefined);
           alert1(
             found.kind === 'missing'
@@ -62,6 +102,54 @@ export default function BuySell({ scope }: ScreenProps) {
       },
       { latest },
     );
+  }
+
+  /** The client's entry in the web-panel's margin search by its name, matched by its code. */
+  function fetchMargin(code: string, name: string) {
+    setMargin({ kind: 'asking' });
+    const only = latestMargin.next();
+    const current = (fn: () => void) => () => {
+      if (typedCode.current.trim() === code) fn();
+    };
+    send(
+      scope,
+      clientSearchCall(name.trim()),
+      only((answer: string) => {
+        let found: string | undefined;
+        try {
+          const same = (c: string) => c.trim().toUpperCase() === code.toUpperCase();
+          found = readClientMargins(answer).find((r) => same(r.cmClientCode))?.TotalMargin;
+        } catch {
+          found = undefined;
+        }
+        current(() =>
+          setMargin(
+            found === undefined ? { kind: 'unavailable' } : { kind: 'shown', margin: found },
+          ),
+        )();
+      }),
+      only(current(() => setMargin({ kind: 'unavailable' }))),
+    );
+  }
+
+  function pickRecent(chosen: RecentClient) {
+    typedCode.current = chosen.code;
+    setClientCode(chosen.code);
+    setClient(undefined);
+    fetchClient(chosen.code);
+  }
+
+  /** A tap on a live rate: the price becomes that rate's text, and its side is the one armed. */
+  function takeRate(side: Side, rateText: string) {
+    setPrice(rateText);
+    if (side === 'S' && !client) return;
+    setArmed(side);
+    document.getElementById(side === 'B' ? 'buy' : 'sell')?.focus();
+  }
+
+  function liveOf(side: Side): string | undefined {
+    if (rate.kind !== 'shown') return undefined;
+    return side === 'B' ? rate.quote.buy : rate.quote.sell;
   }
 
   function ask(side: Side) {
@@ -80,37 +168,36 @@ export default function BuySell({ scope }: ScreenProps) {
       qty: qty.trim(),
       price: price.trim(),
       side,
+      live: liveOf(side),
     });
   }
 
   function place(order: Order) {
-    if (busy.current) return;
-    busy.current = true;
-    setPlacing(true);
-    const done = () => {
-      busy.current = false;
-      setPlacing(false);
-    };
-    runRequest(
-      scope,
-      placeOrderCall(order),
-      (answer) => {
-        done();
+    setConfirming(undefined);
+    const sent = { qty: order.qty, price: order.price, side: order.side };
+    const asked = { client: order.clientCode, product: scripName, sent };
+    placing.run('SendRequestPlaceOrder', asked, (run) =>
+      run.send(placeOrderCall(order), (answer) => {
         const number = placedOrderNumber(answer);
         if (number === undefined) {
-          alert1(`Error No : ${answer}`);
+          run.say(`Error No : ${answer}`, false);
           return;
         }
-        alert1(`Order placed: order no ${number}.`);
-        open('Orders');
-      },
-      {
-        onFailure: (failure) => {
-          done();
-          showFailure(failure);
-        },
-      },
+        run.say(`Order placed: order no ${number}.`);
+        showOrdersOf(order.clientCode);
+      }),
     );
+  }
+
+  // The pending orders open on the client of the order just placed, so that it is in the list.
+  function showOrdersOf(clientCode: string) {
+    try {
+      storeFilter({ clientCode, scripCode: '*' });
+    } catch {
+      // the list then opens on the filter stored before, and says which client it shows
+    }
+    pageContext.set('placedForClient', clientCode);
+    open('Orders');
   }
 
   return (
@@ -118,6 +205,7 @@ export default function BuySell({ scope }: ScreenProps) {
       <div class="card buy-sell-product">
         <span class="optional">Product</span>
         <strong id="scripName">{scripName}</strong>
+        <TicketRate rate={rate} armed={armed} onTake={takeRate} />
       </div>
       <div class="card login-form">
         <div class="client-row">
@@ -129,17 +217,38 @@ export default function BuySell({ scope }: ScreenProps) {
               autocomplete="off"
               value={clientCode}
               onInput={(e) => {
+                typedCode.current = e.currentTarget.value;
                 setClientCode(e.currentTarget.value);
                 setClient(undefined);
+                setMargin({ kind: 'none' });
               }}
             />
           </label>
-          <button id="btnClientCode" type="button" class="btn btn-primary" onClick={fetchClient}>
+          <button
+            id="btnClientCode"
+            type="button"
+            class="btn btn-primary"
+            onClick={() => fetchClient()}
+          >
             Fetch
           </button>
         </div>
+        {recent.length > 0 && (
+          <ul class="recent-clients" aria-label="Recent clients">
+            {recent.map((c) => (
+              <li key={c.code}>
+                <button type="button" class="recent-client" onClick={() => pickRecent(c)}>
+                  <span class="recent-code">{c.code}</span> {c.name}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
         <div id="divClientName" aria-live="polite">
           {client?.name ?? ''}
+        </div>
+        <div id="clientMargin" class="client-margin">
+          {client ? marginText(margin) : ''}
         </div>
         <label>
           Scrip code
@@ -150,7 +259,7 @@ export default function BuySell({ scope }: ScreenProps) {
           <input
             id="qty"
             placeholder="Qty"
-            inputMode="numeric"
+            inputMode="decimal"
             value={qty}
             onInput={(e) => setQty(e.currentTarget.value)}
           />
@@ -165,17 +274,26 @@ export default function BuySell({ scope }: ScreenProps) {
             onInput={(e) => setPrice(e.currentTarget.value)}
           />
         </label>
+        <p id="orderValue" class="order-value">
+          {value === undefined ? '' : `Value ${value}`}
+        </p>
         <div class="side-buttons">
-          <button id="buy" type="button" class="btn" disabled={placing} onClick={() => ask('B')}>
+          <button
+            id="buy"
+            type="button"
+            class={`btn${armed === 'B' ? ' armed' : ''}`}
+            onClick={() => ask('B')}
+            {...placing.control()}
+          >
             BUY
           </button>
           <button
             id="sell"
             type="button"
-            class="btn"
+            class={`btn${armed === 'S' ? ' armed' : ''}`}
             hidden={!client}
-            disabled={placing}
             onClick={() => ask('S')}
+            {...placing.control()}
           >
             SELL
           </button>
@@ -186,7 +304,7 @@ export default function BuySell({ scope }: ScreenProps) {
           question={{
             id: 'confirmOrder',
             title: 'Place this order?',
-            text: `${sideNames[confirming.side]} ${scripName} for ${client?.name ?? ''} (${confirming.clientCode}): quantity ${confirming.qty} at ${confirming.price}.`,
+            text: confirmText(confirming, scripName, client?.name ?? ''),
             confirm: `Place ${sideNames[confirming.side]}`,
             confirmId: 'btnConfirmOrder',
             tone: 'primary',
@@ -197,4 +315,16 @@ export default function BuySell({ scope }: ScreenProps) {
       )}
     </ScreenFrame>
   );
+}
+
+/** "BUY GOLD 999 for Ravi Jewellers (C101): quantity 2 at 76,309.50, live 76,312.00. Value …" */
+function confirmText(
+  order: Order & { live?: string },
+  product: string,
+  clientName: string,
+): string {
+  const live = order.live === undefined ? '' : `, live ${priceText(order.live)}`;
+  const value = orderValue(order.qty, order.price);
+  const worth = value === undefined ? '' : ` Value ${value}.`;
+  return `${sideNames[order.side]} ${product} for ${clientName} (${order.clientCode}): quantity ${order.qty} at ${priceText(order.price)}${live}.${worth}`;
 }

@@ -3,8 +3,9 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
 import { storedSettings } from '../app/stores';
-import { LatestOnly, send } from '../service/request';
+import { type Failure, LatestOnly, send } from '../service/request';
 import { stopSpinner } from '../service/spinner';
+import { type ActionRun, useAction } from '../ui/action';
 import {
   BoardAreas,
   chooseTemplateHint,
@@ -48,10 +49,14 @@ export function CardBoard({ screen, board }: { screen: Scope; board: CardBoardNa
   const view = useRef<BoardView>(undefined);
   const started = useRef(false);
   const [latest] = useState(() => new LatestOnly());
+  const refreshing = useAction(scope, { screen: 'index1', action: 'Refresh rates', kind: 'board' });
 
   useEffect(() => {
     view.current = boardView(board, mountedAreas(refs), (code, name) =>
-      callBuySellLoggedIn(scope, code, name),
+      callBuySellLoggedIn(scope, code, name, {
+        templateId: chosenTemplate(),
+        service: 'secondBroadcast',
+      }),
     );
   }, []);
 
@@ -64,26 +69,38 @@ export function CardBoard({ screen, board }: { screen: Scope; board: CardBoardNa
     setHint(empty ? 'No rates to show on this board for this template.' : undefined);
   }
 
-  /** The board's one request, sent again by Refresh; without a choice, the template last chosen. */
-  function sendLiveRates() {
-    const id = template.current || storedSettings.get('defaultScripTemplateId') || '';
+  /**
+   * The board's one request, sent again by Refresh (then as the run of its action); without a
+   * choice, the template last chosen.
+   */
+  function sendLiveRates(run?: ActionRun) {
+    const id = chosenTemplate();
     if (id === '') {
       setHint(chooseTemplateHint);
       return;
     }
     setHint(undefined);
-    // Refresh tapped again before the answer came: only the newest answer is drawn.
+    // A template chosen while a Refresh is under way: only the newest answer is drawn.
     const only = latest.next();
-    send(
-      scope,
-      liveRatesCall(id, 'secondBroadcast'),
-      only((answer) => {
-        draw(answer);
-        setRates({ kind: 'shown', at: clockTime(new Date()) });
-      }),
-      // Rates already shown stay, with their time.
-      only(() => setRates((before) => (before.kind === 'shown' ? before : { kind: 'unanswered' }))),
-    );
+    const onAnswer = only((answer: string) => {
+      draw(answer);
+      setRates({ kind: 'shown', at: clockTime(new Date()) });
+      run?.note('Rates shown');
+    });
+    // Rates already shown stay, with their time.
+    const onFailure = only((failure: Failure) => {
+      setRates((before) => (before.kind === 'shown' ? before : { kind: 'unanswered' }));
+      run?.failQuietly(failure);
+    });
+    if (run) run.send(liveRatesCall(id, 'secondBroadcast'), onAnswer, onFailure);
+    else send(scope, liveRatesCall(id, 'secondBroadcast'), onAnswer, onFailure);
+  }
+
+  const chosenTemplate = () =>
+    template.current || storedSettings.get('defaultScripTemplateId') || '';
+
+  function refreshTapped() {
+    refreshing.run('sendLiveRates', { sent: { template: chosenTemplate() } }, sendLiveRates);
   }
 
   /** Starts the board once the template list is in, or has failed. */
@@ -119,7 +136,12 @@ export function CardBoard({ screen, board }: { screen: Scope; board: CardBoardNa
       <LiveMessage text={message} />
       <div class="rates-as-of">
         <span id="ratesAsOf">{asOfText(rates)}</span>
-        <button type="button" id="btnRefreshRates" onClick={sendLiveRates}>
+        <button
+          type="button"
+          id="btnRefreshRates"
+          onClick={refreshTapped}
+          {...refreshing.control()}
+        >
           Refresh
         </button>
       </div>

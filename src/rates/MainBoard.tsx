@@ -30,7 +30,7 @@ export function MainBoard({ screen }: { screen: Scope }) {
 
   useEffect(() => {
     view.current = boardView('main', mountedAreas(refs), (code, name) =>
-      callBuySell(scope, code, name),
+      callBuySell(scope, code, name, { templateId: template.current, service: 'broadcast' }),
     );
   }, []);
 

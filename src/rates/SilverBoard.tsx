@@ -26,7 +26,10 @@ export function SilverBoard({ screen }: { screen: Scope }) {
 
   useEffect(() => {
     const view = boardView('silver', mountedAreas(refs), (code, name) =>
-      callBuySell(scope, code, name),
+      callBuySell(scope, code, name, {
+        templateId: config.silverScripTemplateId,
+        service: 'secondBroadcast',
+      }),
     );
     const draw = (answer: string) => {
       view.show(answer);

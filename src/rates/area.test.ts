@@ -16,6 +16,11 @@ const sequence = [
   products(23, (i) => 100 + i + (i % 3)),
   products(12, (i) => 100 + i),
   products(12, (i) => 101 + i),
+  // the same answer again clears the ticks, a third time it leaves the rows as they are
+  products(12, (i) => 101 + i),
+  products(12, (i) => 101 + i),
+  products(12, (i) => 101 + i + (i % 4)),
+  products(12, (i) => 101 + i),
   products(7, (i) => 100 + i),
   products(7, (i) => 100 + i + (i % 2)),
   products(
@@ -87,8 +92,8 @@ describe('AreaView', () => {
         products(12, (i) => i),
       ).rows as never,
     );
-    // twelve rows in two blocks
-    expect([...root.children].map((block) => block.children.length)).toEqual([10, 2]);
+    // the header and twelve rows in two blocks
+    expect([...root.children].map((block) => block.children.length)).toEqual([10, 3]);
     const row = root.querySelectorAll('.rate-row')[11] as HTMLElement;
     const buy = row.children[1] as HTMLElement;
     const buyText = buy.firstChild;

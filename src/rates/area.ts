@@ -6,10 +6,13 @@ import type { Item, Piece } from './drawing';
 import { pictureOf } from './pictures';
 
 interface Shown {
+  /** The item last drawn here: given the same item again, there is nothing to write. */
+  item: Item;
   element: HTMLElement;
   kind: string;
   background?: string;
-  pieces: { element: HTMLElement; piece: Piece }[];
+  /** Each piece's element, and what holds its text or picture: itself, or a box inside it. */
+  pieces: { element: HTMLElement; content: HTMLElement; piece: Piece }[];
   tap?: Item['tap'];
 }
 
@@ -51,6 +54,7 @@ export class AreaView {
     for (let i = 0; i < items.length; i++) {
       const item = items[i] as Item;
       const old = this.shown[i];
+      if (old?.item === item) continue;
       if (old && old.kind === item.kind && old.pieces.length === item.pieces.length) {
         patch(old, item);
       } else {
@@ -90,6 +94,7 @@ function setText(element: HTMLElement, text: string): void {
 }
 
 function patch(shown: Shown, item: Item): void {
+  shown.item = item;
   if (shown.background !== item.background) {
     shown.background = item.background;
     shown.element.style.background = item.background ?? '';
@@ -103,10 +108,10 @@ function patch(shown: Shown, item: Item): void {
     const old = shown.pieces[j] as Shown['pieces'][number];
     const was = old.piece;
     if (was.part !== now.part) old.element.className = now.part;
-    if (was.text !== now.text) setText(old.element, now.text);
+    if (was.text !== now.text) setText(old.content, now.text);
     if (was.color !== now.color) old.element.style.color = now.color ?? '';
     if (was.background !== now.background) old.element.style.background = now.background ?? '';
-    if (was.picture !== now.picture) setPicture(old.element, now.picture);
+    if (was.picture !== now.picture) setPicture(old.content, now.picture);
     old.piece = now;
   }
 }
@@ -120,14 +125,17 @@ function create(item: Item, index: number): Shown {
   const pieces = item.pieces.map((piece) => {
     const child = document.createElement('span');
     child.className = piece.part;
-    child.textContent = piece.text;
+    // A text laid out alone sits in a box of its own (rates.css): a grid item cannot be one.
+    const content = piece.alone ? document.createElement('span') : child;
+    if (piece.alone) child.append(content);
+    content.textContent = piece.text;
     if (piece.color) child.style.color = piece.color;
     if (piece.background) child.style.background = piece.background;
-    if (piece.picture) setPicture(child, piece.picture);
+    if (piece.picture) setPicture(content, piece.picture);
     element.append(child);
-    return { element: child, piece };
+    return { element: child, content, piece };
   });
-  return { element, kind: item.kind, background: item.background, pieces, tap: item.tap };
+  return { item, element, kind: item.kind, background: item.background, pieces, tap: item.tap };
 }
 
 function setTapTarget(element: HTMLElement, tappable: boolean): void {

@@ -36,6 +36,7 @@ export function boardView(
     } catch {
       // a drawing that fails leaves the rows empty for this answer; the next one draws anew
       state.oldRows = answer;
+      state.rowsSettled = false;
       rows.show([]);
     }
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type BoardName, type BoardState, buildRows, handleAnswer } from './boards';
+import { type BoardName, type BoardState, boardNames, buildRows, handleAnswer } from './boards';
 import type { Item } from './drawing';
 
 const line = (code: string, name: string, buy: string, sell: string, high = '9', low = '1') =>
@@ -26,14 +26,15 @@ describe('main board rows', () => {
       ['white', 'white'],
       ['white', 'white'],
     ]);
-    expect(rows[0]?.pieces.map((p) => [p.text, p.color])).toEqual([
+    expect(rows[0]?.pieces.map((p) => p.text)).toEqual(['', 'BUY', 'SELL']);
+    expect(rows[1]?.pieces.map((p) => [p.text, p.color])).toEqual([
       ['A', undefined],
       ['100', 'white'],
       ['L : 1', '#ff6f6f'],
       ['101', 'white'],
       ['H : 9', '#8ce08c'],
     ]);
-    expect(rows[1]?.tap).toEqual({ code: '2', name: 'B' });
+    expect(rows[2]?.tap).toEqual({ code: '2', name: 'B' });
   });
 
   it('marks a raised buy rate green and a lowered sell rate red, all else white', () => {
@@ -57,10 +58,10 @@ describe('main board rows', () => {
       'an empty line before a used one',
       answer(line('1', 'A', '1', '2'), '', line('3', 'C', '3', '4')),
       three,
-      2,
+      3,
     ],
-    ['a trailing line feed after as many lines', answer(line('1', 'A', '1', '2'), ''), three, 1],
-  ])('%s gives %#: rows', (_, now, before, count) => {
+    ['a trailing line feed after as many lines', answer(line('1', 'A', '1', '2'), ''), three, 2],
+  ])('%s gives %#: rows, the header included', (_, now, before, count) => {
     expect(buildRows('main', now, before)).toHaveLength(count);
   });
 
@@ -84,7 +85,7 @@ describe('main board rows', () => {
 
   it('shows fields missing from a used line as empty text', () => {
     const rows = buildRows('main', '0\t1', '0\t1');
-    expect(rows[0]?.pieces.map((p) => p.text)).toEqual(['', '', 'L : ', '', 'H : ']);
+    expect(rows[1]?.pieces.map((p) => p.text)).toEqual(['', '', 'L : ', '', 'H : ']);
   });
 });
 
@@ -215,5 +216,25 @@ describe('ORV boards', () => {
     expect(texts(buildRows('orvA', line('1', 'A', '1', '2'), undefined))).toEqual([
       'PRODUCT/BUY/SELL',
     ]);
+  });
+});
+
+describe.each(boardNames)('%s board, an answer as the one before', (board) => {
+  const lines = (buy: (i: number) => string) =>
+    answer(...Array.from({ length: 8 }, (_, i) => `${line(String(i), `P${i}`, buy(i), '5')}\tYES`));
+  const before = lines(() => '10');
+  const moved = lines((i) => (i % 3 === 0 ? '11' : '10'));
+
+  it('clears the ticks once, then leaves the areas as they are', () => {
+    const [, ticked, cleared, again] = run(board, [before, moved, moved, moved]);
+    const unticked = handleAnswer(board, {}, moved);
+    expect(ticked).not.toEqual(unticked);
+    expect(cleared).toEqual(unticked);
+    expect(again).toEqual({ cards: 'keep', rows: 'keep' });
+  });
+
+  it('draws a line that moved and then stood still as unchanged, from its own text', () => {
+    const [, , cleared] = run(board, [moved, before, before]);
+    expect(cleared).toEqual(handleAnswer(board, {}, before));
   });
 });

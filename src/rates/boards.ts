@@ -1,7 +1,7 @@
 // The board builders: each takes one answer of the feed, pairs it by position with the answer it
 // handled before, and says what its areas show. Pure: the previous answers live in a BoardState.
 import type { AreaUpdate, Item } from './drawing';
-import { isUsed, type RateRecord, rateLines, type Tick, tick } from './feed';
+import { isUsed, type RateRecord, rateLines, rateLineTexts, type Tick, tick } from './feed';
 
 export type BoardName = 'main' | 'silver' | 'orvA' | 'orvB';
 
@@ -11,7 +11,16 @@ export const boardNames: readonly BoardName[] = ['main', 'silver', 'orvA', 'orvB
 export interface BoardState {
   oldCards?: string;
   oldRows?: string;
+  /** Whether the rows show `oldRows` drawn against itself: every rate unchanged, no tick showing. */
+  rowsSettled?: boolean;
+  /** The same for the cards and `oldCards`. */
+  cardsSettled?: boolean;
+  /** The rows drawn for lines that were as they were, by position: drawn again, they are the same. */
+  stillRows?: StillRows;
 }
+
+/** Rows of lines equal to their paired lines (all rates unchanged), by position, with their text. */
+export type StillRows = ({ text: string; item: Item } | undefined)[];
 
 export interface BoardUpdate {
   cards: AreaUpdate;
@@ -30,6 +39,8 @@ interface RowsStyle {
 const field = (line: RateRecord, i: number) => line[i] ?? '';
 const tap = (line: RateRecord) => ({ code: field(line, 1), name: field(line, 2) });
 
+const alone = true;
+
 /** Name; buy rate over "L : " low; sell rate over "H : " high. */
 function rateRow(colours: Colours, low: string, high: string) {
   return (line: RateRecord, before: RateRecord): Item => ({
@@ -37,10 +48,10 @@ function rateRow(colours: Colours, low: string, high: string) {
     tap: tap(line),
     pieces: [
       { part: 'name', text: field(line, 2) },
-      { part: 'buy', text: field(line, 3), color: colours[tick(line[3], before[3])] },
-      { part: 'low', text: `L : ${field(line, 6)}`, color: low },
-      { part: 'sell', text: field(line, 4), color: colours[tick(line[4], before[4])] },
-      { part: 'high', text: `H : ${field(line, 5)}`, color: high },
+      { part: 'buy', text: field(line, 3), color: colours[tick(line[3], before[3])], alone },
+      { part: 'low', text: `L : ${field(line, 6)}`, color: low, alone },
+      { part: 'sell', text: field(line, 4), color: colours[tick(line[4], before[4])], alone },
+      { part: 'high', text: `H : ${field(line, 5)}`, color: high, alone },
     ],
   });
 }
@@ -66,8 +77,11 @@ function pictureRow(line: RateRecord, before: RateRecord): Item | 'stop' {
 }
 
 const rowsStyles: Record<BoardName, RowsStyle> = {
+  // The main board draws no header of its own in the described layout; it gets the silver
+  // board's, so that buy and sell are told by more than their places.
   main: {
     start: 0,
+    header: ['', 'BUY', 'SELL'],
     row: rateRow({ up: '#00D600', down: 'red', same: 'white' }, '#ff6f6f', '#8ce08c'),
   },
   silver: {
@@ -87,11 +101,20 @@ const rowsStyles: Record<BoardName, RowsStyle> = {
  * The rows builder: every used line from the board's start line on becomes a row, paired with the
  * line at the same position of the previous answer. Where the previous answer has no line there,
  * or a row cannot be drawn, the area stays empty for this answer. The answer is kept either way.
+ * With `still`, a line that is as its paired line and as when its row was last drawn unchanged
+ * gives that same row again, unbuilt.
  */
-export function buildRows(board: BoardName, answer: string, previous: string | undefined): Item[] {
+export function buildRows(
+  board: BoardName,
+  answer: string,
+  previous: string | undefined,
+  still?: StillRows,
+): Item[] {
   const style = rowsStyles[board];
   const lines = rateLines(answer);
   const before = rateLines(previous ?? answer);
+  const texts = rateLineTexts(answer);
+  const beforeTexts = rateLineTexts(previous ?? answer);
   if (!isUsed(lines[0])) return [];
   const items: Item[] = [];
   if (style.header) {
@@ -105,8 +128,16 @@ export function buildRows(board: BoardName, answer: string, previous: string | u
     const paired = before[i];
     if (paired === undefined) return [];
     if (!isUsed(line)) continue;
+    const text = texts[i] as string;
+    const unchanged = text === beforeTexts[i];
+    const kept = still?.[i];
+    if (unchanged && kept?.text === text) {
+      items.push(kept.item);
+      continue;
+    }
     const row = style.row(line, paired);
     if (row === 'stop') return [];
+    if (still) still[i] = unchanged ? { text, item: row } : undefined;
     items.push(row);
   }
   return items;
@@ -214,23 +245,34 @@ function buildCards(
 /**
  * Handles one answer of a board: its cards (where the board has them), then its rows. Where the
  * card builder meets a missing line, the card area is emptied and the rows keep what they show.
+ * An area that shows this very answer with no tick keeps what it shows: drawn again, it would be
+ * the same.
  */
 export function handleAnswer(board: BoardName, state: BoardState, answer: string): BoardUpdate {
   const style = cardsStyles[board];
   if (style) {
-    const lines = rateLines(answer);
-    const before = rateLines(state.oldCards ?? answer);
-    const cards = buildCards(style, lines, before);
+    let cards: AreaUpdate | undefined = 'keep';
+    if (answer !== state.oldCards || !state.cardsSettled) {
+      const lines = rateLines(answer);
+      cards = buildCards(style, lines, rateLines(state.oldCards ?? answer));
+      state.cardsSettled = cards !== undefined && answer === (state.oldCards ?? answer);
+    }
     // The silver board keeps its previous answer while the new one is too short; the ORV boards
     // take every answer.
-    if (board !== 'silver' || lines.length > 2) state.oldCards = answer;
+    if (board !== 'silver' || rateLines(answer).length > 2) state.oldCards = answer;
     else state.oldCards ??= answer;
     if (cards === undefined) return { cards: [], rows: 'keep' };
-    const rows = buildRows(board, answer, state.oldRows);
-    state.oldRows = answer;
-    return { cards, rows };
+    return { cards, rows: rowsOf(board, state, answer) };
   }
-  const rows = buildRows(board, answer, state.oldRows);
+  return { cards: 'keep', rows: rowsOf(board, state, answer) };
+}
+
+function rowsOf(board: BoardName, state: BoardState, answer: string): AreaUpdate {
+  const previous = state.oldRows;
+  if (answer === previous && state.rowsSettled) return 'keep';
+  state.stillRows ??= [];
+  const rows = buildRows(board, answer, previous, state.stillRows);
   state.oldRows = answer;
-  return { cards: 'keep', rows };
+  state.rowsSettled = answer === (previous ?? answer);
+  return rows;
 }

@@ -10,6 +10,8 @@ export interface Piece {
   background?: string;
   /** A picture in place of text (ORV board B's yes/no column). */
   picture?: 'yes' | 'no';
+  /** Its text is held in a box of its own, laid out alone (a rate, which changes often). */
+  alone?: boolean;
 }
 
 export interface Item {

@@ -18,16 +18,26 @@ export type RateRecord = readonly string[];
 
 // Each answer is cut again as the previous answer of the next one, and boards with cards cut it in
 // both builders: the last few cuts are kept, so each answer is cut only once.
-const cuts: { answer: string; lines: RateRecord[] }[] = [];
+const cuts: { answer: string; texts: string[]; lines: RateRecord[] }[] = [];
+
+function cutOf(answer: string) {
+  const kept = cuts.find((c) => c.answer === answer);
+  if (kept) return kept;
+  const texts = answer.split('\n');
+  const cut = { answer, texts, lines: texts.map((line) => line.split('\t')) };
+  cuts.unshift(cut);
+  cuts.length = Math.min(cuts.length, 4);
+  return cut;
+}
 
 /** Cuts an answer into lines at each line feed; every line counts, also an empty last one. */
 export function rateLines(answer: string): readonly RateRecord[] {
-  const kept = cuts.find((c) => c.answer === answer);
-  if (kept) return kept.lines;
-  const lines = answer.split('\n').map((line) => line.split('\t'));
-  cuts.unshift({ answer, lines });
-  cuts.length = Math.min(cuts.length, 4);
-  return lines;
+  return cutOf(answer).lines;
+}
+
+/** The lines of an answer as texts, uncut (to tell a line that is as it was at a glance). */
+export function rateLineTexts(answer: string): readonly string[] {
+  return cutOf(answer).texts;
 }
 
 /** A line is used when it has a scrip code field, that is when it holds at least one tab. */

@@ -3,7 +3,7 @@ import { currentScreen } from '../app/navigation';
 import { Scope } from '../app/scope';
 import { credentials, pageContext, storedSettings } from '../app/stores';
 import { shell } from '../shell';
-import { callBuySell, callBuySellLoggedIn } from './handoff';
+import { callBuySell, callBuySellLoggedIn, handedFeed } from './handoff';
 
 beforeEach(async () => {
   localStorage.clear();
@@ -47,5 +47,14 @@ describe('hand-off to order entry', () => {
     callBuySellLoggedIn(new Scope(), '303', 'SILVER ($)');
     expect(currentScreen.value?.name).toBe('BuySell');
     expect(pageContext.get('scripcode')).toBe('303');
+  });
+
+  it('hands over the feed of the board it came from, and no feed where none was given', () => {
+    callBuySell(new Scope(), '101', 'GOLD', { templateId: '9', service: 'secondBroadcast' });
+    expect(handedFeed()).toEqual({ templateId: '9', service: 'secondBroadcast' });
+    callBuySell(new Scope(), '101', 'GOLD', { templateId: 'tpl 1', service: 'broadcast' });
+    expect(handedFeed()).toEqual({ templateId: 'tpl 1', service: 'broadcast' });
+    callBuySell(new Scope(), '101', 'GOLD');
+    expect(handedFeed()).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 // Order entry's requests to the order service and the checks an order passes before it is sent.
 import type { Call } from '../service/request';
 import { storedCredentials } from '../service/request';
+import { isOrderPrice, isOrderQuantity } from './orderRules';
 
 export type Side = 'B' | 'S';
 
@@ -53,11 +54,9 @@ export function placedOrderNumber(answer: string): string | undefined {
   return /^[0-9]+$/.test(number) && Number(number) >= 1 ? number : undefined;
 }
 
-/** Why the typed quantity and price cannot be sent, or undefined when they can. */
+/** Why the typed quantity and price (trimmed, as they are sent) cannot be sent, if they cannot. */
 export function orderProblem(qty: string, price: string): string | undefined {
-  if (!/^[0-9]+$/.test(qty.trim()) || Number(qty) < 1)
-    return 'Enter a whole quantity of at least 1.';
-  if (!/^[0-9]*\.?[0-9]+$/.test(price.trim()) || !(Number(price) > 0))
-    return 'Enter a price above 0.';
+  if (!isOrderQuantity(qty.trim())) return 'Enter a whole quantity of at least 1.';
+  if (!isOrderPrice(price.trim())) return 'Enter a price above 0, in digits (such as 76450.50).';
   return undefined;
 }

@@ -1,9 +1,9 @@
 // The busy indicator: a ring of 13 rounded lines, "#FFD700", one turn a second, 60 % afterglow.
 // Each screen's indicator belongs to its scope, so leaving the screen removes it.
-import { signal } from '@preact/signals';
 import type { Scope } from '../app/scope';
+import { useWatched, Watched } from '../app/watched';
 
-const owner = signal<Scope | null>(null);
+const owner = new Watched<Scope | null>(null);
 
 export function startSpinner(scope: Scope): void {
   if (!scope.alive) return;
@@ -19,7 +19,7 @@ export function stopSpinner(scope: Scope): void {
 const lines = 13;
 
 export function SpinnerHost() {
-  if (!owner.value) return null;
+  if (!useWatched(owner)) return null;
   return (
     <div class="spinner" role="progressbar" aria-label="Loading">
       {Array.from({ length: lines }, (_, i) => (

@@ -1,5 +1,6 @@
 // The one question dialog: asked before an action with wide effects, the action runs only on the
-// confirming button; "Cancel", which has the focus, and Escape leave everything as it was.
+// confirming button; "Cancel" (or the question's own word for it), which has the focus, and
+// Escape leave everything as it was.
 import { useEffect, useRef } from 'preact/hooks';
 import { ModalBox } from '../service/ModalBox';
 import './question.css';
@@ -9,6 +10,8 @@ export interface Question {
   text: string;
   /** The confirming button's label. */
   confirm: string;
+  /** The label of the button that leaves everything as it was; "Cancel" unless set. */
+  dismiss?: string;
   tone: 'start' | 'stop' | 'primary';
   onConfirm: () => void;
   /** Id of the dialog (its title and text take `<id>-title`, `<id>-text`); "confirm" unless set. */
@@ -33,7 +36,7 @@ export function ConfirmDialog({ question, onClose }: { question: Question; onClo
     >
       <div class="confirm-actions">
         <button ref={cancel} type="button" class="btn" onClick={onClose}>
-          Cancel
+          {question.dismiss ?? 'Cancel'}
         </button>
         <button
           type="button"

@@ -34,6 +34,8 @@ describe('order entry operations', () => {
     ['a quantity of 0', ['C101', '201', '0', '10', 'B']],
     ['a broken quantity', ['C101', '201', '1.5', '10', 'B']],
     ['a price of 0', ['C101', '201', '1', '0', 'B']],
+    ['a price with no digit before its point', ['C101', '201', '1', '.5', 'B']],
+    ['a price with no digit after its point', ['C101', '201', '1', '5.', 'B']],
     ['an unknown side', ['C101', '201', '1', '10', 'X']],
   ])('refuses %s', (_, order) => {
     const count = backOffice('eve').orders.length;

@@ -1,11 +1,9 @@
 // Order entry: the client look-up and order placing of the BuySell screen.
+import { isOrderPrice, isOrderQuantity } from '../../../src/rates/orderRules';
 import { backOffice, clientOf } from '../../backoffice';
 import { productByCode } from '../../catalog';
 import { authentic } from '../../users';
 import type { Operations } from '../order';
-
-const wholeNumber = /^[0-9]+$/;
-const price = /^[0-9]+(\.[0-9]+)?$/;
 
 function clock(): string {
   return new Date().toTimeString().slice(0, 8);
@@ -36,10 +34,8 @@ export const entryOperations: Operations = {
     const valid =
       clientOf(office, clientCode) !== undefined &&
       scripCode !== '' &&
-      wholeNumber.test(qty) &&
-      Number(qty) >= 1 &&
-      price.test(rate) &&
-      Number(rate) > 0 &&
+      isOrderQuantity(qty) &&
+      isOrderPrice(rate) &&
       (side === 'B' || side === 'S');
     if (!valid) return '0';
     const orderNo = String(office.nextOrderNo++);

@@ -1,0 +1,387 @@
+// Every action that changes the back office, against a slow simulator: while its request is under
+// way the control that started it is busy (indicator, disabled, aria-busy), a double tap sends
+// exactly one request, and the outcome is said when the answer comes.
+import type { Locator, Page } from '@playwright/test';
+import { answerQuestion, openFromHome, recorded, titles } from './desk';
+import { type Account, expect, host, readAlert, sim, test } from './fixtures';
+import { openBoard, ownTemplate, rateLine, rows } from './rates';
+
+interface ActionCase {
+  name: string;
+  /** Goes to the screen and returns the control that starts the action. */
+  reach: (page: Page, account: Account) => Promise<Locator>;
+  /** The confirming button of the question the control asks first, if it asks one. */
+  confirm?: string;
+  service: string;
+  /** Part of the path of the action's request, after the operation. */
+  path: (account: Account) => string;
+  /** Waits for the outcome to be shown. */
+  outcome: (page: Page) => Promise<void>;
+  /** The activity entry the action leaves (none for a look-up). */
+  entry?: { action: string; subject: string | RegExp; answer: string | RegExp };
+}
+
+interface Entry {
+  user: string;
+  action: string;
+  subject: string;
+  outcome: string;
+  answer: string;
+  sent: string[];
+}
+
+/** The activity record on the phone, as the page's database holds it. */
+function activityEntries(page: Page): Promise<Entry[]> {
+  return page.evaluate(
+    () =>
+      new Promise<Entry[]>((resolve, reject) => {
+        const opening = indexedDB.open('talvora-activity');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve([]);
+          const all = db.transaction('entries').objectStore('entries').getAll();
+          all.onsuccess = () => resolve(all.result as Entry[]);
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}
+
+const said = (text: string | RegExp) => async (page: Page) => {
+  const shown = await readAlert(page);
+  if (typeof text === 'string') expect(shown).toBe(text);
+  else expect(shown).toMatch(text);
+};
+
+async function openOrder(page: Page) {
+  await openFromHome(page, 'Pending Orders', 'Pending Orders');
+  await page.locator('.record-head').first().click();
+  await expect(page.getByRole('heading', { name: 'Edit Order' })).toBeVisible();
+}
+
+async function openMarginOf(page: Page) {
+  await page.getByRole('button', { name: 'Margin', exact: true }).click();
+  await page.locator('#ClientCode').fill('ravi');
+  await page.locator('#btnSave').click();
+  await page.locator('#divMarginList tbody tr').first().click();
+  await expect(page.locator('#clientNameMargin')).toHaveText('Ravi Jewellers');
+}
+
+const cases: ActionCase[] = [
+  {
+    name: 'Start Trading',
+    reach: async (page) => page.locator('#StartTradingg'),
+    confirm: 'Start Trading',
+    service: 'order',
+    path: (a) => `/startAllTrading/${a.user}/`,
+    outcome: said('Trading started'),
+    entry: { action: 'Start trading', subject: '', answer: 'Trading started' },
+  },
+  {
+    name: 'Stop Trading',
+    reach: async (page) => page.locator('#StopTradingg'),
+    confirm: 'Stop Trading',
+    service: 'order',
+    path: (a) => `/stopAllTrading/${a.user}/`,
+    outcome: said('Trading stopped'),
+    entry: { action: 'Stop trading', subject: '', answer: 'Trading stopped' },
+  },
+  {
+    name: 'Modify order',
+    reach: async (page) => {
+      await openOrder(page);
+      await page.locator('#qty').fill('4');
+      return page.locator('#modify');
+    },
+    confirm: 'Modify order',
+    service: 'order',
+    path: (a) => `/C105/${a.user}/`,
+    outcome: said('Modify successfully'),
+    entry: {
+      action: 'Modify order',
+      subject: 'client C105, GOLD 999 IMP, order 5006',
+      answer: 'Modify successfully',
+    },
+  },
+  {
+    name: 'Cancel order',
+    reach: async (page) => {
+      await openOrder(page);
+      return page.locator('#cancel');
+    },
+    confirm: 'Cancel order',
+    service: 'order',
+    path: (a) => `/deleteOrder/MCX/5006/101/B/${a.user}/`,
+    outcome: said('Deleted Successfully'),
+    entry: {
+      action: 'Cancel order',
+      subject: 'client C105, GOLD 999 IMP, order 5006',
+      answer: 'Deleted Successfully',
+    },
+  },
+  {
+    name: 'Mark',
+    reach: async (page) => {
+      await openFromHome(page, 'Trades', 'Trades');
+      await page.locator('.record-head').first().click();
+      return page.locator('#btnMark');
+    },
+    service: 'order',
+    path: (a) => `/T-7005/${a.user}/`,
+    outcome: said('Delivery Marked Successfully'),
+    entry: {
+      action: 'Mark delivered',
+      subject: 'client C106, SILVER 999 (30 KG) MINI BAR, trade T-7005',
+      answer: 'Delivery Marked Successfully',
+    },
+  },
+  {
+    name: 'a parity Save',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Set Parity', exact: true }).click();
+      await page.locator('#ddl_GetTemplatesByUserName').selectOption({ label: 'Retail' });
+      return page.locator('#btn0');
+    },
+    service: 'webPanel',
+    path: (a) => `/UpdateBuyParity2/${a.user}/`,
+    outcome: said('Update Successfully'),
+    entry: { action: 'Save parity', subject: 'GOLD 999 IMP', answer: 'Update Successfully' },
+  },
+  {
+    name: 'the margin search',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Margin', exact: true }).click();
+      await page.locator('#ClientCode').fill('ravi');
+      return page.locator('#btnSave');
+    },
+    service: 'webPanel',
+    path: (a) => `/GetClientAndMargin/${a.user}/`,
+    outcome: async (page) => {
+      await expect(page.locator('#divMarginList tbody tr')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'the margin Save',
+    reach: async (page) => {
+      await openMarginOf(page);
+      await page.locator('#Marginn').fill('300000');
+      return page.locator('#btnSave');
+    },
+    service: 'webPanel',
+    path: (a) => `/SaveClientMargin/${a.user}/`,
+    outcome: said('Margin Saved'),
+    entry: { action: 'Save margin', subject: 'client C101', answer: 'Margin Saved' },
+  },
+  {
+    name: 'order placement',
+    reach: async (page, account) => {
+      const id = await ownTemplate(account.user, [rateLine('101', 'GOLD 999', '76450', '76510')]);
+      await openBoard(page, id);
+      await rows(page).first().locator('.low').click();
+      await page.locator('#txtClientCode').fill('C101');
+      await page.locator('#btnClientCode').click();
+      await expect(page.locator('#divClientName')).toHaveText('Ravi Jewellers');
+      await page.locator('#price').fill('76450');
+      return page.locator('#buy');
+    },
+    confirm: 'Place BUY',
+    service: 'order',
+    path: (a) => `/PlaceOrder/${a.user}/`,
+    outcome: said(/^Order placed: order no \d+\.$/),
+    entry: {
+      action: 'Place order',
+      subject: 'client C101, GOLD 999',
+      answer: /^Order placed: order no \d+\.$/,
+    },
+  },
+  {
+    name: "a card board's Refresh",
+    reach: async (page, account) => {
+      const id = await ownTemplate(account.user, [rateLine('101', 'GOLD 999', '76450', '76510')]);
+      await openBoard(page, id, 'Cards');
+      await expect(page.locator('#ratesAsOf')).toHaveText(/^Rates as of /);
+      await sim.call('DELETE', `/log?contains=${encodeURIComponent(`/${id}?`)}`);
+      return page.locator('#btnRefreshRates');
+    },
+    service: 'broadcast',
+    path: () => '/GetLiveRateByTemplateID/',
+    outcome: async (page) => {
+      await expect(page.locator('#btnRefreshRates')).toBeEnabled();
+      await expect(page.locator('#ratesAsOf')).toHaveText(/^Rates as of \d\d:\d\d:\d\d$/);
+    },
+    entry: { action: 'Refresh rates', subject: '', answer: 'Rates shown' },
+  },
+];
+
+test.describe('every action is busy while under way and sent once', () => {
+  for (const action of cases) {
+    test(action.name, async ({ loggedIn: page, account }) => {
+      const control = await action.reach(page, account);
+      await expect(control).toBeEnabled();
+      // The card board's template id names the request; every other path names the user.
+      const match =
+        action.service === 'broadcast'
+          ? `/GetLiveRateByTemplateID/${await templateOf(page)}?`
+          : action.path(account);
+      await sim.fault({ service: action.service, match, delayMs: 1500, times: 1 });
+
+      // Two taps in one go: on the control itself, or on the question's confirming button.
+      const tapTwice = (target: Locator) =>
+        target.evaluate((b: HTMLElement) => {
+          b.click();
+          b.click();
+        });
+      if (action.confirm) {
+        await control.click();
+        await tapTwice(
+          page.getByRole('alertdialog').getByRole('button', { name: action.confirm, exact: true }),
+        );
+      } else {
+        await tapTwice(control);
+      }
+      await expect(control).toHaveAttribute('aria-busy', 'true');
+      await expect(control).toBeDisabled();
+      await expect(page.getByRole('progressbar')).toHaveCount(1);
+      // A tap while busy does nothing either.
+      await control.evaluate((b: HTMLElement) => b.click());
+
+      await action.outcome(page);
+      expect(await sim.log(action.service, match)).toHaveLength(1);
+      const { entry } = action;
+      if (entry) {
+        await expect.poll(() => activityEntries(page)).toHaveLength(1);
+        const [kept] = await activityEntries(page);
+        expect(kept).toMatchObject({ user: account.user, action: entry.action, outcome: 'done' });
+        for (const field of ['subject', 'answer'] as const) {
+          const want = entry[field];
+          if (typeof want === 'string') expect(kept?.[field]).toBe(want);
+          else expect(kept?.[field]).toMatch(want);
+        }
+        expect(kept?.sent.join(' ')).not.toContain(account.password);
+      } else {
+        expect(await activityEntries(page)).toEqual([]);
+      }
+    });
+  }
+});
+
+async function templateOf(page: Page): Promise<string> {
+  return page.locator('#ddl_GetTemplatesByUserName').inputValue();
+}
+
+test.describe('cancelling an order asks first', () => {
+  test('"Keep order" and Escape send nothing; "Cancel order" sends one deleteOrder', async ({
+    loggedIn: page,
+    account,
+  }) => {
+    await openOrder(page);
+    await expect(page.locator('#cancel')).toHaveText('Cancel order');
+    await expect(page.locator('#modify')).toHaveText('Modify order');
+
+    await page.locator('#cancel').click();
+    const question = page.getByRole('alertdialog');
+    await expect(question).toContainText('Cancel order 5006 for C105: 3 GOLD 999 IMP at 76380?');
+    await expect(question.getByRole('button', { name: 'Keep order' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+
+    await page.locator('#cancel').click();
+    await answerQuestion(page, 'Keep order');
+    await expect(question).toHaveCount(0);
+    const deletes = `/deleteOrder/MCX/5006/101/B/${account.user}/`;
+    expect(await sim.log('order', deletes)).toEqual([]);
+    await expect(page.locator('#OrderNo')).toHaveValue('5006');
+
+    await page.locator('#cancel').click();
+    await answerQuestion(page, 'Cancel order');
+    expect(await readAlert(page)).toBe('Deleted Successfully');
+    expect(await recorded('order', deletes)).toEqual([
+      `/ZUVAMiniadminMobile/Services/xml/deleteOrder/MCX/5006/101/B/${account.user}/${account.password}`,
+    ]);
+  });
+
+  test('a modify shows what changes before it is sent', async ({ loggedIn: page, account }) => {
+    await openOrder(page);
+    await page.locator('#qty').fill('2');
+    await page.locator('#price').fill('76400.50');
+    await page.locator('#modify').click();
+    const question = page.getByRole('alertdialog');
+    await expect(question).toContainText('Quantity 3 → 2, price 76380 → 76400.50');
+    await answerQuestion(page, "Don't modify");
+    await page.locator('#price').fill('76380');
+    await page.locator('#modify').click();
+    await expect(question).toContainText('Quantity 3 → 2, price 76380 (unchanged)');
+    await page.keyboard.press('Escape');
+    expect(await sim.log('order', `/C105/${account.user}/`)).toEqual([]);
+  });
+});
+
+test('the edit form holds the handed quantity and price as text, and sends what it shows', async ({
+  loggedIn: page,
+  account,
+}) => {
+  await sim.call('POST', '/desk/orders', {
+    user: account.user,
+    orders: [{ orderNo: '5100', clientCode: 'C101', qty: '\t3', price: ' +61.75 ' }],
+  });
+  await openOrder(page);
+  await expect(page.locator('#OrderNo')).toHaveValue('5100');
+  for (const [id, value] of [
+    ['#qty', '3'],
+    ['#price', '+61.75'],
+  ] as const) {
+    await expect(page.locator(id)).toHaveAttribute('type', 'text');
+    await expect(page.locator(id)).toHaveAttribute('inputmode', 'decimal');
+    await expect(page.locator(id)).toHaveValue(value);
+  }
+  await page.locator('#modify').click();
+  await answerQuestion(page, 'Modify order');
+  await readAlert(page);
+  expect(await recorded('order', `/B/C101/${account.user}/`)).toEqual([
+    `/ZUVAMiniadminMobile/Services/xml/modifyOrder/5100/MCX/101/3/3/+61.75/B/C101/${account.user}/${account.password}/+61.75`,
+  ]);
+});
+
+test('a trade of a CR LF answer is marked with its own trade id, no CR behind it', async ({
+  loggedIn: page,
+  account,
+}) => {
+  const creds = `${account.user}/${account.password}`;
+  const list = await fetch(
+    `http://${host}:7001/ZUVAMiniadminMobile/Services/xml/getTradesListFilter/${creds}/*/*`,
+  );
+  await sim.fault({
+    service: 'order',
+    match: `/getTradesListFilter/${account.user}/`,
+    body: (await list.text()).replaceAll('\n', '\r\n'),
+    times: 1,
+  });
+  await openFromHome(page, 'Trades', 'Trades');
+  await expect(titles(page).first()).toHaveText('SILVER 999 (30 KG) MINI BAR');
+  await page.locator('.record-head').first().click();
+  await page.locator('#btnMark').click();
+  expect(await readAlert(page)).toBe('Delivery Marked Successfully');
+  expect(await recorded('order', `/T-7005/${account.user}/`)).toEqual([
+    `/ZUVAMiniadminMobile/Services/xml/saveDelivery/C106/9005/B/T-7005/${creds}`,
+  ]);
+});
+
+test('a list answered "-1" says the server refused the user name or password', async ({
+  loggedIn: page,
+  account,
+}) => {
+  await sim.fault({
+    service: 'order',
+    match: `/getOrderListFilter/${account.user}/`,
+    body: '-1',
+    times: 1,
+  });
+  await openFromHome(page, 'Pending Orders', 'Pending Orders');
+  await expect(page.locator('.record-empty')).toHaveText(
+    'The server refused the user name or password. Log out and log in again.',
+  );
+  await page.locator('#btnAll').click();
+  await expect(page.locator('.record-empty')).toHaveCount(0);
+  await expect(titles(page)).not.toHaveCount(0);
+});
