@@ -10,8 +10,11 @@ function checkAnswer(answer: string) {
     expect(fields.length).toBeGreaterThanOrEqual(2);
     for (const f of fields) expect(f).not.toMatch(/[\n,]/);
   }
-  // Each record is one whole line of the answer, cut at its commas and nowhere else.
-  const lines = answer.split('\n').filter((line) => line.includes(','));
+  // Each record is one whole line of the answer (less the CR of a CR LF end), cut at its commas.
+  const lines = answer
+    .split('\n')
+    .map((line) => line.replace(/\r$/, ''))
+    .filter((line) => line.includes(','));
   expect(records.map((fields) => fields.join(','))).toEqual(lines);
   for (const layout of [tradeLayout, orderLayout]) {
     for (const block of recordBlocks(answer, layout)) {
