@@ -53,7 +53,7 @@ function Screen() {
 }
 
 export function App() {
-  const isLocked = locked.value;
+  const isLocked = useWatched(locked);
   return (
     <>
       <OfflineNotice />

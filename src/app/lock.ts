@@ -2,7 +2,6 @@
 // (its polls and timers wait), while the open screen stays as it was under the cover. It locks
 // at a start that logged in by itself, on coming back after being away longer than the chosen
 // time, after 15 minutes without a touch or key, and on "Lock now".
-import { effect, signal } from '@preact/signals';
 import { Logout } from '../home/logout';
 import { coverApp, presence, shell, type UnlockOutcome } from '../shell';
 import {
@@ -16,8 +15,9 @@ import {
 import { currentScreen } from './navigation';
 import type { ScreenName } from './screens';
 import { credentials, storedSettings } from './stores';
+import { Watched } from './watched';
 
-export const locked = signal(false);
+export const locked = new Watched(false);
 
 /** Screens before a login: there is nothing to lock on them. */
 const loginScreens: readonly ScreenName[] = ['index', 'setting'];
@@ -118,8 +118,7 @@ export function watchLock(): void {
     if (idleLocks(lockAfter(), Date.now() - lastActivity)) lock();
   }, idleCheckMs);
   // A logout (from the lock screen, by its wrong passwords, or from another tab) ends the lock.
-  effect(() => {
-    const open = currentScreen.value;
-    if (open && loginScreens.includes(open.name) && locked.peek()) release();
+  currentScreen.follow(() => {
+    if (!loggedIn() && locked.peek()) release();
   });
 }
