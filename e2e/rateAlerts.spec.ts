@@ -16,10 +16,12 @@ async function addAlert(page: Page, rate: string, direction: 'Above' | 'Below', 
 }
 
 test.describe('rate alerts', () => {
-  const paths = ['/GetAlerts', '/CreateAlert/', '/DeleteAlert/', '/GetLiveRate'];
+  // The legacy feed's path ends at its name: "/GetLiveRate" alone would also forget every board's
+  // GetLiveRateByTemplateID requests, which tests running beside these count.
+  const paths = ['/GetAlerts', '/CreateAlert/', '/DeleteAlert/', '/GetLiveRate?'];
   test.beforeEach(async () => {
     await sim.call('DELETE', '/alerts');
-    for (const path of paths) await sim.call('DELETE', `/log?contains=${path}`);
+    for (const path of paths) await sim.call('DELETE', `/log?contains=${encodeURIComponent(path)}`);
   });
   test.afterEach(async () => {
     await sim.call('DELETE', '/alerts');
