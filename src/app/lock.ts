@@ -2,7 +2,7 @@
 // (its polls and timers wait), while the open screen stays as it was under the cover. It locks
 // at a start that logged in by itself, on coming back after being away longer than the chosen
 // time, after 15 minutes without a touch or key, and on "Lock now".
-import { Logout } from '../home/logout';
+import { logOut } from '../home/logout';
 import { afterLock, alertOverLock, dropHeldMessages } from '../service/alert';
 import { focusedControl, returnFocus } from '../service/ModalBox';
 import { coverApp, presence, shell, type UnlockOutcome } from '../shell';
@@ -100,7 +100,7 @@ export async function unlockWithPassword(typed: string): Promise<number> {
  * waited behind it are dropped: they belong to the session that ended.
  */
 export async function logOutFromLock(): Promise<void> {
-  await Logout(alertOverLock);
+  await logOut(alertOverLock);
   if (!loggedIn()) endInLogout();
 }
 

@@ -1,4 +1,4 @@
-// Logout: forgets the credentials of the last login, so that the next start waits on the login
+// logOut: forgets the credentials of the last login, so that the next start waits on the login
 // screen, with the recent clients of order entry. Everything else stays: settings website, server
 // settings, filter, colours, flags.
 import { open } from '../app/navigation';
@@ -7,7 +7,7 @@ import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 
 /** `say` shows a failure: the message box, or the lock screen's own where it logs out. */
-export async function Logout(say: (text: string) => void = alert1): Promise<void> {
+export async function logOut(say: (text: string) => void = alert1): Promise<void> {
   try {
     // The password first: a failure between the two never leaves a password without its user.
     await credentials.remove();
