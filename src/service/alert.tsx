@@ -17,8 +17,21 @@ interface Message {
 
 const queue = new Watched<readonly Message[]>([]);
 
+/**
+ * The control that last lost the focus to nothing: one disabled while its action runs. The
+ * action's message goes back to it, enabled again by then.
+ */
+let dropped: HTMLElement | null = null;
+
+function noteFocusLoss(event: FocusEvent): void {
+  dropped = event.relatedTarget === null && event.target instanceof HTMLElement ? event.target : null;
+}
+const forgetFocusLoss = () => {
+  dropped = null;
+};
+
 function say(text: string, overLock: boolean): void {
-  const focused = focusedControl();
+  const focused = focusedControl() ?? (dropped?.isConnected ? dropped : null);
   // A message raised from the box itself goes back where the box's first message would.
   const opener = focused?.closest('.alert-box') ? (queue.peek()[0]?.opener ?? null) : focused;
   queue.value = [...queue.value, { text: String(text), overLock, opener }];
@@ -54,6 +67,14 @@ export function AlertHost({ locked = false }: { locked?: boolean }) {
   const shows = (m: Message) => !locked || m.overLock;
   const message = waiting.find(shows);
   const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    document.addEventListener('focusout', noteFocusLoss);
+    document.addEventListener('focusin', forgetFocusLoss);
+    return () => {
+      document.removeEventListener('focusout', noteFocusLoss);
+      document.removeEventListener('focusin', forgetFocusLoss);
+    };
+  }, []);
   useEffect(() => {
     if (message) button.current?.focus();
   }, [message]);
