@@ -1,12 +1,21 @@
 // Every screen state of the table in screenStates.ts, at a large and a small phone size, in the
 // light and the dark colour scheme: axe's WCAG 2.2 A and AA rules, nothing wider than the screen
 // and no word broken inside, touch targets of 44 x 44 px at least 8 px apart, and the contrast of
-// every visible text. States that show the boards' or lists' described colours run once more with
-// high-contrast rates on, where no exception holds.
+// every visible text. Then, with reduced motion asked for, nothing moves but the busy indicator;
+// and with the text at 200 % (the root font size doubled, as the handset's largest font scale and
+// a browser's zoom make it), nothing is wider than the screen or cut off, at both sizes. States
+// that show the boards' or lists' described colours run once more with high-contrast rates on,
+// where no exception holds.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, submitLogin, test } from './fixtures';
-import { type ColourPair, findLowContrast, findOverflow, findSmallTargets } from './layoutChecks';
+import {
+  type ColourPair,
+  findLowContrast,
+  findMotion,
+  findOverflow,
+  findSmallTargets,
+} from './layoutChecks';
 import { type Check, type ScreenState, screenStates } from './screenStates';
 
 const sizes = [
@@ -55,15 +64,42 @@ async function measure(
   allowed: readonly ColourPair[],
   size: { width: number },
 ) {
-  const found: Record<Check, string[]> = {
+  const found: Partial<Record<Check, string[]>> = {
     contrast: await findLowContrast(page, allowed),
     overflow: size.width === 320 ? await findOverflow(page) : [],
     targets: await findSmallTargets(page),
     axe: await axeProblems(page, allowed),
   };
+  return unknown(state, found);
+}
+
+/** The problems of the checks that the state is not known to fail. */
+function unknown(state: ScreenState, found: Partial<Record<Check, string[]>>): string[] {
   return (Object.keys(found) as Check[])
     .filter((check) => !state.known?.[check])
-    .flatMap((check) => found[check]);
+    .flatMap((check) => found[check] ?? []);
+}
+
+/** With reduced motion asked for, and then with the text at 200 %, at both sizes. */
+async function measureMotionAndText(
+  page: Page,
+  state: ScreenState,
+  inFlight: () => number,
+): Promise<string[]> {
+  await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
+  const problems = unknown(state, { motion: await findMotion(page) }).map(
+    (p) => `reduced motion: ${p}`,
+  );
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    await holdStill(page, () => inFlight());
+    const found = unknown(state, { largeText: await findOverflow(page, { words: false }) });
+    problems.push(...found.map((p) => `200 % text at ${size.width}x${size.height}: ${p}`));
+  }
+  return problems;
 }
 
 for (const state of screenStates) {
@@ -101,6 +137,8 @@ for (const state of screenStates) {
               problems.push(`${where}: ${problem}`);
           }
         }
+        if (palette === 'default')
+          problems.push(...(await measureMotionAndText(page, state, () => inFlight)));
         expect(
           problems,
           `${title}: fix each, or name the check in its "known" entry of e2e/screenStates.ts`,

@@ -1,15 +1,19 @@
 // Measurements of a drawn screen that axe does not make: elements wider than the screen, words
-// broken across lines, texts cut off, touch targets under 44 x 44 px or closer than 8 px, and the
+// broken across lines, texts cut off, touch targets under 44 x 44 px or closer than 8 px, the
 // contrast of every visible text against the pixels actually drawn behind it (images and
-// gradients included). Each returns one readable line per problem.
+// gradients included), and what still moves with reduced motion asked for. Each returns one
+// readable line per problem.
 import type { Page } from '@playwright/test';
 
 /** What a check found, one line each: the element, then what is wrong with it. */
 export type Problems = string[];
 
-/** Elements reaching past the screen's edges, words broken inside, texts cut off. */
-export function findOverflow(page: Page): Promise<Problems> {
-  return page.evaluate(() => {
+/**
+ * Elements reaching past the screen's edges, texts cut off, and (unless `words` is false: with
+ * the text at 200 % a long word may have to wrap) words broken inside.
+ */
+export function findOverflow(page: Page, { words = true } = {}): Promise<Problems> {
+  return page.evaluate((words) => {
     const problems: string[] = [];
     const width = document.documentElement.clientWidth;
     const describe = (el: Element) => {
@@ -60,6 +64,7 @@ export function findOverflow(page: Page): Promise<Problems> {
           );
       }
     }
+    if (!words) return problems;
     // A word (or a part of one between hyphens and slashes) drawn on two lines is broken inside.
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -78,7 +83,7 @@ export function findOverflow(page: Page): Promise<Problems> {
       }
     }
     return problems;
-  });
+  }, words);
 }
 
 /**
@@ -341,4 +346,48 @@ export async function findLowContrast(
     },
     { png: shot, texts, allowed },
   );
+}
+
+/**
+ * What still moves with reduced motion asked for: elements with an animation or a transition
+ * that takes time, and animations running on the page. The busy indicator is left out: it is the
+ * one sign that the app is at work, and it only fades, slowly, in place.
+ */
+export function findMotion(page: Page): Promise<Problems> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const essential = (el: Element | null) => el?.closest('.spinner') != null;
+    const seconds = (list: string) =>
+      Math.max(
+        ...list.split(',').map((t) => {
+          const v = Number.parseFloat(t);
+          return t.trim().endsWith('ms') ? v / 1000 : v;
+        }),
+      );
+    const describe = (el: Element) => {
+      const id = el.id ? `#${el.id}` : '';
+      const cls =
+        typeof el.className === 'string' && el.className
+          ? `.${el.className.trim().split(/\s+/).join('.')}`
+          : '';
+      return `<${el.tagName.toLowerCase()}${id}${cls}>`;
+    };
+    for (const el of document.querySelectorAll('*')) {
+      if (essential(el)) continue;
+      for (const pseudo of [null, '::before', '::after']) {
+        const s = getComputedStyle(el, pseudo);
+        const where = `${describe(el)}${pseudo ?? ''}`;
+        if (s.animationName !== 'none' && seconds(s.animationDuration) > 0.01)
+          problems.push(`${where} animates for ${s.animationDuration}`);
+        if (s.transitionProperty !== 'none' && seconds(s.transitionDuration) > 0.01)
+          problems.push(`${where} has a transition of ${s.transitionDuration}`);
+      }
+    }
+    for (const running of document.getAnimations()) {
+      const target = (running.effect as KeyframeEffect | null)?.target ?? null;
+      if (essential(target) || running.playState !== 'running') continue;
+      problems.push(`${target ? describe(target) : 'the page'} runs an animation`);
+    }
+    return problems;
+  });
 }

@@ -6,7 +6,7 @@ import { type Account, expect, submitLogin } from './fixtures';
 import type { ColourPair } from './layoutChecks';
 
 /** What the checks measure; a state may name the ones it is still known to fail. */
-export type Check = 'axe' | 'overflow' | 'targets' | 'contrast';
+export type Check = 'axe' | 'overflow' | 'targets' | 'contrast' | 'motion' | 'largeText';
 
 export interface ScreenState {
   /** The screen's name, and the state when it has more than one. */
@@ -190,6 +190,10 @@ export const screenStates: ScreenState[] = [
     name: 'Orders',
     open: (page) => openList(page, 'Pending Orders'),
     describedColours: sellRows,
+    known: {
+      largeText:
+        'at 320 px with the text at 200 %, the phone and the status beside a client name leave the name a few pixels: the rows of the virtual list keep their height',
+    },
   },
   {
     name: 'DeliveryPendingList',

@@ -6,6 +6,7 @@ import { watchOtherTabs } from './app/otherTabs';
 import { credentials, storedSettings } from './app/stores';
 import { loadShell } from './shell';
 import { applyDisplay } from './ui/display';
+import { watchTextSize } from './ui/textSize';
 import { showCutTextsOnTap } from './ui/wholeText';
 import './styles.css';
 
@@ -17,6 +18,7 @@ loadShell().then(async (shell) => {
   credentials.loaded();
   await shell.load();
   applyDisplay();
+  watchTextSize();
   render(<App />, document.getElementById('app') as HTMLElement);
   open('index');
   watchLock();

@@ -24,7 +24,8 @@ const queue = new Watched<readonly Message[]>([]);
 let dropped: HTMLElement | null = null;
 
 function noteFocusLoss(event: FocusEvent): void {
-  dropped = event.relatedTarget === null && event.target instanceof HTMLElement ? event.target : null;
+  dropped =
+    event.relatedTarget === null && event.target instanceof HTMLElement ? event.target : null;
 }
 const forgetFocusLoss = () => {
   dropped = null;
