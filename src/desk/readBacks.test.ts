@@ -3,6 +3,7 @@ import {
   cancelledOrderFound,
   markedTradeFound,
   modifiedOrderFound,
+  ordersLike,
   placedOrdersFound,
 } from './readBacks';
 
@@ -83,7 +84,7 @@ describe('what a read-back found', () => {
       'No pending order for C101 is BUY 2 at 76450: it was not placed.',
     ],
   ])('after a placement, with %s', (_, answer, found) => {
-    expect(placedOrdersFound(answer, placed)).toBe(found);
+    expect(placedOrdersFound(ordersLike(answer, placed), placed)).toBe(found);
   });
 
   const changed = { orderNo: '5006', client: 'C101', qty: '4', price: '76380' };
@@ -148,7 +149,7 @@ describe('what a read-back found', () => {
   });
 
   it('cannot read a list the server answered "-1": it refused the credentials', () => {
-    expect(() => placedOrdersFound('-1', placed)).toThrow(/refused/);
+    expect(() => ordersLike('-1', placed)).toThrow(/refused/);
     expect(() => markedTradeFound(['-1', ''], { tradeNo: 'T-7005', client: 'C101' })).toThrow();
   });
 });

@@ -54,24 +54,29 @@ export interface PlacedOrder {
   side: string;
 }
 
+/** The numbers of the client's pending orders of that product, side, quantity and price. */
+export function ordersLike(answer: string, order: PlacedOrder): string[] {
+  return pendingOrders(answer)
+    .filter(
+      (o) =>
+        o.scripCode === order.scripCode &&
+        o.side === order.side &&
+        o.qty === order.qty &&
+        o.price === order.price,
+    )
+    .map((o) => o.orderNo);
+}
+
 /**
- * After a placement: the client's pending orders of that product, side, quantity and price. A
- * resent request places the order twice; both are named, so that the extra one can be cancelled.
+ * After a placement: the orders like it (`ordersLike`). A resent request places the order twice;
+ * both are named, so that the extra one can be cancelled.
  */
-export function placedOrdersFound(answer: string, order: PlacedOrder): string {
-  const like = pendingOrders(answer).filter(
-    (o) =>
-      o.scripCode === order.scripCode &&
-      o.side === order.side &&
-      o.qty === order.qty &&
-      o.price === order.price,
-  );
+export function placedOrdersFound(like: readonly string[], order: PlacedOrder): string {
   const what = `${order.side === 'B' ? 'BUY' : 'SELL'} ${order.qty} at ${order.price}`;
   const client = order.clientCode;
   if (like.length === 0) return `No pending order for ${client} is ${what}: it was not placed.`;
-  if (like.length === 1) return `Order ${like[0]?.orderNo} for ${client} is in the pending orders.`;
-  const all = numbers(like.map((o) => o.orderNo));
-  return `Orders ${all} for ${client} are in the pending orders, each ${what}: cancel any that you did not mean to place.`;
+  if (like.length === 1) return `Order ${like[0]} for ${client} is in the pending orders.`;
+  return `Orders ${numbers(like)} for ${client} are in the pending orders, each ${what}: cancel any that you did not mean to place.`;
 }
 
 export interface ChangedOrder {
