@@ -59,7 +59,7 @@ async function answer(routes: Route[], req: IncomingMessage, res: ServerResponse
   res.once('finish', () => {
     logged.answeredAt = Date.now();
   });
-  const fault = takeFault(route.service, raw);
+  const fault = takeFault(route.service, raw, req.headers['user-agent']);
   if (fault?.delayMs) await sleep(fault.delayMs);
   if (fault?.jitterMs) await sleep(Math.random() * fault.jitterMs);
   if (fault?.drop) {
