@@ -8,7 +8,7 @@ import { LatestOnly, send } from '../service/request';
 import { failureMessage } from '../service/runRequest';
 import { type ActionRun, useAction } from '../ui/action';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { AlertForm, type NewAlert } from './AlertForm';
+import { AlertForm, type NewAlert, type ProductsState } from './AlertForm';
 import { AlertList, type ListState } from './AlertList';
 import { emptyChoice, fillChoice, liveRateCall, type ProductChoice } from './productChoice';
 import {
@@ -22,8 +22,8 @@ import './info.css';
 
 export default function RateAlerts({ scope }: ScreenProps) {
   const [choice, setChoice] = useState<ProductChoice>(emptyChoice);
-  // Until the feed has answered or failed, the empty choice says it is still loading.
-  const [productsLoading, setProductsLoading] = useState(true);
+  // The empty choice says whether the feed is still loading or could not be reached.
+  const [products, setProducts] = useState<ProductsState>('loading');
   const [list, setList] = useState<ListState>({ kind: 'loading' });
   const [latest] = useState(() => new LatestOnly());
   const refresh = () => SendRequest_AlertList(scope, latest, setList);
@@ -41,8 +41,11 @@ export default function RateAlerts({ scope }: ScreenProps) {
   useEffect(() => {
     fnStartClock(
       scope,
-      (answer) => setChoice((c) => fillChoice(c, answer)),
-      () => setProductsLoading(false),
+      (answer) => {
+        setProducts('loaded');
+        setChoice((c) => fillChoice(c, answer));
+      },
+      () => setProducts('failed'),
     );
     refresh();
   }, [scope]);
@@ -51,7 +54,7 @@ export default function RateAlerts({ scope }: ScreenProps) {
     <ScreenFrame title="Rate Alerts">
       <AlertForm
         choice={choice}
-        productsLoading={productsLoading}
+        products={products}
         onChoose={(value) => setChoice((c) => ({ ...c, chosen: value }))}
         creating={creating.control()}
         onCreate={(alert, done) =>
@@ -91,31 +94,10 @@ export default function RateAlerts({ scope }: ScreenProps) {
 }
 
 /** The product choice is read once per opening of the screen; it is not polled. */
-function fnStartClock(scope: Scope, fill: (answer: string) => void, settled: () => void): void {
-  refreshData(scope, fill, settled);
+function fnStartClock(scope: Scope, fill: (answer: string) => void, failed: () => void): void {
+  // A feed that cannot be reached leaves the choice as it was; its placeholder says so.
+  send(scope, liveRateCall(), fill, failed);
 }
-
-function refreshData(scope: Scope, fill: (answer: string) => void, settled: () => void): void {
-  send(
-    scope,
-    liveRateCall(),
-    (text) => {
-      settled();
-      OnSuccess1(text, fill);
-    },
-    () => {
-      settled();
-      OnError1();
-    },
-  );
-}
-
-function OnSuccess1(text: string, fill: (answer: string) => void): void {
-  fill(text);
-}
-
-/** A feed that cannot be reached leaves the choice as it was. */
-function OnError1(): void {}
 
 /** Asks for the list; the alerts shown stay until the answer replaces them. */
 function SendRequest_AlertList(
