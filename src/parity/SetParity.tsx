@@ -5,6 +5,7 @@
 import { RotateCw } from 'lucide-preact';
 import { useRef, useState } from 'preact/hooks';
 import type { ScreenProps } from '../app/screenProps';
+import { errorMessage, notUnderstood } from '../service/failureText';
 import { LatestOnly, send } from '../service/request';
 import { type ActionRun, useAction } from '../ui/action';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -17,6 +18,7 @@ import {
   sellNotSaved,
   sellParityCall,
 } from './paritySave';
+import { parityFound } from './readBacks';
 import { TemplateChoice } from './TemplateChoice';
 import { readTemplateDetails, type TemplateDetail, templateDetailsCall } from './templates';
 import './parity.css';
@@ -93,14 +95,31 @@ export default function SetParity({ scope }: ScreenProps) {
     saves.run(
       'SaveBtn_BuyParity_fnStartClock',
       { product: record.ScripName, sent },
-      (run) => run.send(buyParityCall(save), (answer) => buyParitySaved(run, answer, save)),
+      (run) => {
+        checkParity(run, save, record.ScripName);
+        run.send(buyParityCall(save), (answer) => buyParitySaved(run, answer, save));
+      },
       scripCode,
     );
   }
 
+  // Unanswered, either parity may have been stored: the template's details show what it holds,
+  // and its blocks are drawn from them while it is still the one chosen.
+  function checkParity(run: ActionRun, save: ParitySave, product: string) {
+    const template = chosenTemplate.current;
+    run.checkWith([templateDetailsCall(template.id)], ([answer = '']) => {
+      const found = parityFound(answer, save, { product, template: template.name });
+      if (chosenTemplate.current.id === template.id) {
+        details.next();
+        showDetails(answer, template);
+      }
+      return found;
+    });
+  }
+
   function buyParitySaved(run: ActionRun, answer: string, save: ParitySave) {
     if (!readsAsJson(answer)) {
-      run.say('error : the answer to the buy parity update was not understood', false);
+      run.say(errorMessage(notUnderstood('the buy parity update')), false);
       return;
     }
     sendSellParity(run, save);
@@ -116,7 +135,7 @@ export default function SetParity({ scope }: ScreenProps) {
 
   function sellParitySaved(run: ActionRun, answer: string) {
     if (!readsAsJson(answer)) {
-      run.say(sellNotSaved('the answer was not understood'), false);
+      run.say(sellNotSaved(notUnderstood()), false);
       return;
     }
     run.say('Update Successfully');

@@ -2,11 +2,12 @@
 // fetched by code (with its margin, and the last clients as chips), quantity and price with the
 // order's value; BUY (and SELL once a client is fetched) places the order after a confirmation and
 // opens the pending orders.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
 import type { ScreenProps } from '../app/screenProps';
 import { pageContext, storedSettings } from '../app/stores';
 import { storeFilter } from '../desk/listFilter';
+import { clientOrdersCall, ordersLike, placedOrdersFound } from '../desk/readBacks';
 import { clientSearchCall, readClientMargins } from '../parity/margins';
 import { alert1 } from '../service/alert';
 import { LatestOnly, send } from '../service/request';
@@ -27,6 +28,7 @@ import {
 import { type RecentClient, recentClientsOf, rememberClient } from './recentClients';
 import { TicketRate, useLiveRate } from './TicketRate';
 import { orderValue, priceText } from './ticket';
+import { TypedCode } from './typedCode';
 
 const sideNames: Record<Side, string> = { B: 'BUY', S: 'SELL' };
 
@@ -66,7 +68,7 @@ export default function BuySell({ scope }: ScreenProps) {
   const value = orderValue(qty, price);
   const placing = useAction(scope, { screen: 'BuySell', action: 'Place order', kind: 'order' });
   // The code in the field now: an answer for another code is not this client's.
-  const typedCode = useRef('');
+  const [typedCode] = useState(() => new TypedCode());
   const [latest] = useState(() => new LatestOnly());
   const [latestMargin] = useState(() => new LatestOnly());
 
@@ -84,8 +86,7 @@ export default function BuySell({ scope }: ScreenProps) {
     runRequest(
       scope,
       clientNameCall(code),
-      (answer) => {
-        if (typedCode.current.trim() !== code) return;
+      typedCode.answerFor(code, (answer: string) => {
         const found = readClientName(answer);
         if (found.kind === 'found') {
           setClient({ code, name: found.name });
@@ -99,7 +100,7 @@ export default function BuySell({ scope }: ScreenProps) {
               : `Error No : ${found.code}`,
           );
         }
-      },
+      }),
       { latest },
     );
   }
@@ -108,32 +109,29 @@ export default function BuySell({ scope }: ScreenProps) {
   function fetchMargin(code: string, name: string) {
     setMargin({ kind: 'asking' });
     const only = latestMargin.next();
-    const current = (fn: () => void) => () => {
-      if (typedCode.current.trim() === code) fn();
-    };
     send(
       scope,
       clientSearchCall(name.trim()),
-      only((answer: string) => {
-        let found: string | undefined;
-        try {
-          const same = (c: string) => c.trim().toUpperCase() === code.toUpperCase();
-          found = readClientMargins(answer).find((r) => same(r.cmClientCode))?.TotalMargin;
-        } catch {
-          found = undefined;
-        }
-        current(() =>
+      only(
+        typedCode.answerFor(code, (answer: string) => {
+          let found: string | undefined;
+          try {
+            const same = (c: string) => c.trim().toUpperCase() === code.toUpperCase();
+            found = readClientMargins(answer).find((r) => same(r.cmClientCode))?.TotalMargin;
+          } catch {
+            found = undefined;
+          }
           setMargin(
             found === undefined ? { kind: 'unavailable' } : { kind: 'shown', margin: found },
-          ),
-        )();
-      }),
-      only(current(() => setMargin({ kind: 'unavailable' }))),
+          );
+        }),
+      ),
+      only(typedCode.answerFor(code, () => setMargin({ kind: 'unavailable' }))),
     );
   }
 
   function pickRecent(chosen: RecentClient) {
-    typedCode.current = chosen.code;
+    typedCode.type(chosen.code);
     setClientCode(chosen.code);
     setClient(undefined);
     fetchClient(chosen.code);
@@ -176,7 +174,14 @@ export default function BuySell({ scope }: ScreenProps) {
     setConfirming(undefined);
     const sent = { qty: order.qty, price: order.price, side: order.side };
     const asked = { client: order.clientCode, product: scripName, sent };
-    placing.run('SendRequestPlaceOrder', asked, (run) =>
+    placing.run('SendRequestPlaceOrder', asked, (run) => {
+      // Unanswered, the order may stand (twice, where the request was resent): the client's
+      // pending orders show which, and open where any stands, so that an extra one can go.
+      run.checkWith([clientOrdersCall(order.clientCode)], ([answer = '']) => {
+        const like = ordersLike(answer, order);
+        if (like.length > 0) showOrdersOf(order.clientCode);
+        return placedOrdersFound(like, order);
+      });
       run.send(placeOrderCall(order), (answer) => {
         const number = placedOrderNumber(answer);
         if (number === undefined) {
@@ -185,8 +190,8 @@ export default function BuySell({ scope }: ScreenProps) {
         }
         run.say(`Order placed: order no ${number}.`);
         showOrdersOf(order.clientCode);
-      }),
-    );
+      });
+    });
   }
 
   // The pending orders open on the client of the order just placed, so that it is in the list.
@@ -217,7 +222,7 @@ export default function BuySell({ scope }: ScreenProps) {
               autocomplete="off"
               value={clientCode}
               onInput={(e) => {
-                typedCode.current = e.currentTarget.value;
+                typedCode.type(e.currentTarget.value);
                 setClientCode(e.currentTarget.value);
                 setClient(undefined);
                 setMargin({ kind: 'none' });
