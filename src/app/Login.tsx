@@ -51,7 +51,7 @@ export default function Login({ scope }: ScreenProps) {
     // Without a stored password the login could only fail; after another tab's change the
     // administrator decides who logs in here.
     if (storedUser === undefined || storedPassword === undefined || elsewhere) return;
-    SendRequestSettings();
+    fetchSettings();
   }
 
   function submit(event: Event) {
@@ -71,24 +71,19 @@ export default function Login({ scope }: ScreenProps) {
         return;
       }
       storedSettings.set('website', plain);
-      SendRequestSettings();
+      fetchSettings();
     } catch (e) {
       alert1(failureText(e));
     }
   }
 
-  function SendRequestSettings() {
+  function fetchSettings() {
     // The home screen's code comes while the login's requests are under way.
     prefetch('HomeScreen');
-    send(
-      scope,
-      { service: 'settings', operation: 'settings.txt' },
-      OnSuccessSettings,
-      OnErrorSettings,
-    );
+    send(scope, { service: 'settings', operation: 'settings.txt' }, storeSettings, settingsFailed);
   }
 
-  function OnSuccessSettings(text: string) {
+  function storeSettings(text: string) {
     try {
       const found = readSettingsFile(text);
       // A file that names no server is not the dealer's settings: logging in on whatever was
@@ -104,17 +99,17 @@ export default function Login({ scope }: ScreenProps) {
         return;
       }
       for (const [key, value] of found) storedSettings.set(key, value);
-      SendRequest();
+      logIn();
     } catch (e) {
       alert1(`Error 1, Issue in gettings settings of server${failureText(e)}`);
     }
   }
 
-  function OnErrorSettings(failure: Failure) {
+  function settingsFailed(failure: Failure) {
     alert1(`Error 2, Issue in gettings settings of server.${failure.errorText}`);
   }
 
-  function SendRequest() {
+  function logIn() {
     // The credentials this request carries are the ones stored if the server accepts them.
     const user = username.current?.value ?? '';
     const pass = password.current?.value ?? '';
@@ -122,11 +117,11 @@ export default function Login({ scope }: ScreenProps) {
     runRequest(
       scope,
       { service: 'order', operation: 'doLogin', segments: [user, pass, device] },
-      (answer) => OnSuccess(answer, user, pass),
+      (answer) => loginAnswered(answer, user, pass),
     );
   }
 
-  async function OnSuccess(answer: string, user: string, pass: string) {
+  async function loginAnswered(answer: string, user: string, pass: string) {
     try {
       if (!loginAccepted(answer)) {
         alert1(`Username or Password Incorrect, Error Code : ${answer}`);

@@ -2,7 +2,7 @@
 // (its polls and timers wait), while the open screen stays as it was under the cover. It locks
 // at a start that logged in by itself, on coming back after being away longer than the chosen
 // time, after 15 minutes without a touch or key, and on "Lock now".
-import { Logout } from '../home/logout';
+import { logOut } from '../home/logout';
 import { coverApp, presence, shell, type UnlockOutcome } from '../shell';
 import {
   awayLocks,
@@ -84,7 +84,7 @@ export async function unlockWithPassword(typed: string): Promise<number> {
 
 /** What Log Out does; once it reached the login screen, the lock ends. */
 export async function logOutFromLock(): Promise<void> {
-  await Logout();
+  await logOut();
   if (!loggedIn()) release();
 }
 

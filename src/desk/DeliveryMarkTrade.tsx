@@ -36,7 +36,7 @@ export default function DeliveryMarkTrade({ scope }: ScreenProps) {
   }
   const handed = trade;
 
-  function SendRequestMark() {
+  function markDelivered() {
     const { clientCodeTrade, trdIDTrade, buyOrSellTrade, tradeNoTrade } = handed;
     const asked = {
       client: clientCodeTrade,
@@ -71,7 +71,7 @@ export default function DeliveryMarkTrade({ scope }: ScreenProps) {
         id="btnMark"
         type="button"
         class="btn btn-primary btn-block"
-        onClick={SendRequestMark}
+        onClick={markDelivered}
         {...mark.control()}
       >
         Mark

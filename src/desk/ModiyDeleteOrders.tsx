@@ -68,11 +68,11 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
       dismiss: 'Keep order',
       confirm: 'Cancel order',
       tone: 'stop',
-      onConfirm: SendRequestcancel,
+      onConfirm: cancelOrder,
     });
   }
 
-  function SendRequestcancel() {
+  function cancelOrder() {
     cancelAction.run('SendRequestcancel', asked({ scripCode }), (run) =>
       run.send(deleteOrderCall(handed, scripCode), (answer) => {
         const outcome = actionOutcome(answer, '1', 'Deleted Successfully');
@@ -90,11 +90,11 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
       dismiss: "Don't modify",
       confirm: 'Modify order',
       tone: 'primary',
-      onConfirm: () => SendRequestmodify(typed.qty, typed.price),
+      onConfirm: () => modifyOrder(typed.qty, typed.price),
     });
   }
 
-  function SendRequestmodify(typedQty: string, typedPrice: string) {
+  function modifyOrder(typedQty: string, typedPrice: string) {
     modifyAction.run(
       'SendRequestmodify',
       asked({ scripCode, qty: typedQty, price: typedPrice }),

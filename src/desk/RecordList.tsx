@@ -94,20 +94,20 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
       const fields = filterFields();
       if (clientField.current) clientField.current.value = fields.clientCode;
       if (scripField.current) scripField.current.value = fields.scripCode;
-      SendRequest();
-      scope.every(1000, othercolorpage);
-      if (scroller.current) scope.onClose(watchPull(scroller.current, setPull, SendRequest));
+      fetchList();
+      scope.every(1000, repaint);
+      if (scroller.current) scope.onClose(watchPull(scroller.current, setPull, fetchList));
     } catch (e) {
       if (reportOpenFailure) alert1(failureText(e));
     }
   }, []);
 
-  function SendRequest() {
+  function fetchList() {
     const call = request();
-    runRequest(scope, call, (answer) => OnSuccess(answer, call), { latest, onFailure: OnError });
+    runRequest(scope, call, (answer) => showList(answer, call), { latest, onFailure: listFailed });
   }
 
-  async function OnSuccess(answer: string, call: Call) {
+  async function showList(answer: string, call: Call) {
     const at = new Date().toTimeString().slice(0, 8);
     const mine = ++reading.current;
     let blocks: RecordBlock[] | undefined;
@@ -124,7 +124,7 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
     toTop();
   }
 
-  function OnError(failure: Failure) {
+  function listFailed(failure: Failure) {
     // The rows stay, marked as from the earlier answer.
     setFresh((before) => ({ ...before, failed: true }));
     showFailure(failure);
@@ -170,10 +170,10 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
       alert1(`The filter could not be stored: ${failureText(e)}`);
       return;
     }
-    SendRequest();
+    fetchList();
   }
 
-  function othercolorpage() {
+  function repaint() {
     try {
       theme.current = reloadColor();
       if (scroller.current) applyTheme(scroller.current, theme.current);
@@ -221,7 +221,7 @@ export function RecordList({ scope, title, layout, request, noticeFor, reportOpe
           All
         </button>
       </form>
-      <FindBar value={find} onInput={findTyped} onRefresh={SendRequest} onExport={exportShown} />
+      <FindBar value={find} onInput={findTyped} onRefresh={fetchList} onExport={exportShown} />
       <SortBar order={order} onSort={sortBy} />
       <ListStatus
         updatedAt={fresh.at}

@@ -73,7 +73,7 @@ export default function ColorSettings(_: ScreenProps) {
     setTimeout(() => shell.plainAlert('Saved Successfully'));
   }
 
-  function BtnSaveBackgroundForeColor() {
+  function saveTyped() {
     // A field that is no colour would be stored and then ignored by every list: say so instead.
     const wrong = themeKeys.find((key) => !isHexDigits(fields[key]));
     if (wrong) {
@@ -87,7 +87,7 @@ export default function ColorSettings(_: ScreenProps) {
     );
   }
 
-  function BtnSetDefault() {
+  function setDefaults() {
     setFields(fieldsOf(defaultTheme));
     setInvalid(null);
     store({ ...defaultTheme }, 'Set default colours');
@@ -158,14 +158,14 @@ export default function ColorSettings(_: ScreenProps) {
         </table>
       </section>
       <div class="colour-actions">
-        <button id="BtnSetDefault" type="button" class="btn" onClick={BtnSetDefault}>
+        <button id="BtnSetDefault" type="button" class="btn" onClick={setDefaults}>
           <RotateCcw size={18} aria-hidden /> Set Default
         </button>
         <button
           id="BtnSaveBackgroundForeColor"
           type="button"
           class="btn btn-primary"
-          onClick={BtnSaveBackgroundForeColor}
+          onClick={saveTyped}
         >
           <Save size={18} aria-hidden /> Save
         </button>

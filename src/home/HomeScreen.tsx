@@ -19,7 +19,7 @@ import { open } from '../app/navigation';
 import type { ScreenProps } from '../app/screenProps';
 import type { ScreenName } from '../app/screens';
 import { MarketInfoRow } from '../info/MarketInfoRow';
-import { Logout } from './logout';
+import { logOut } from './logout';
 import { TradingRow } from './TradingRow';
 import './home.css';
 
@@ -43,7 +43,7 @@ const tiles: readonly Tile[] = [
   { label: 'Delivery Lifted', Icon: Archive, action: to('DeliveryLiftedList'), tone: 'teal' },
   { label: 'Trading Timings', Icon: Clock, action: to('TradingTimings'), tone: 'green' },
   { label: 'Setting', Icon: Cog, action: to('setting_ChangeColor'), tone: 'slate' },
-  { label: 'Log Out', Icon: LogOut, action: Logout, tone: 'red' },
+  { label: 'Log Out', Icon: LogOut, action: logOut, tone: 'red' },
 ];
 
 export default function HomeScreen({ scope }: ScreenProps) {

@@ -10,7 +10,7 @@ import { switchMessage, tradingCalls } from './trading';
 import { useTradingStatus } from './tradingStatus';
 
 export function TradingRow({ scope }: { scope: Scope }) {
-  const [status, GetStatusOfTreading] = useTradingStatus(scope);
+  const [status, fetchStatus] = useTradingStatus(scope);
   const [question, setQuestion] = useState<Question | null>(null);
   const starting = useAction(scope, {
     screen: 'HomeScreen',
@@ -23,7 +23,7 @@ export function TradingRow({ scope }: { scope: Scope }) {
     kind: 'trading',
   });
 
-  function StartAllTrading_fnStartClock() {
+  function askStart() {
     setQuestion({
       title: 'Start Trading',
       text: 'Open trading for all clients?',
@@ -31,12 +31,12 @@ export function TradingRow({ scope }: { scope: Scope }) {
       tone: 'start',
       onConfirm: () =>
         starting.run('StartAllTrading_fnStartClock', { sent: {} }, (run) =>
-          SendRequestSwitch(run, tradingCalls.start(), 'Trading started'),
+          sendSwitch(run, tradingCalls.start(), 'Trading started'),
         ),
     });
   }
 
-  function StopAllTrading_fnStartClock() {
+  function askStop() {
     setQuestion({
       title: 'Stop Trading',
       text: 'Stop all trading for every client?',
@@ -44,22 +44,22 @@ export function TradingRow({ scope }: { scope: Scope }) {
       tone: 'stop',
       onConfirm: () =>
         stopping.run('StopAllTrading_fnStartClock', { sent: {} }, (run) =>
-          SendRequestSwitch(run, tradingCalls.stop(), 'Trading stopped'),
+          sendSwitch(run, tradingCalls.stop(), 'Trading stopped'),
         ),
     });
   }
 
   // Whatever the outcome, the status is fetched again: the switch may have acted all the same.
-  function SendRequestSwitch(run: ActionRun, call: Call, done: string) {
+  function sendSwitch(run: ActionRun, call: Call, done: string) {
     run.send(
       call,
       (answer) => {
         run.say(switchMessage(answer, done), answer === '1');
-        GetStatusOfTreading();
+        fetchStatus();
       },
       (failure) => {
         run.fail(failure);
-        GetStatusOfTreading();
+        fetchStatus();
       },
     );
   }
@@ -70,7 +70,7 @@ export function TradingRow({ scope }: { scope: Scope }) {
         id="StartTradingg"
         type="button"
         class="btn btn-start"
-        onClick={StartAllTrading_fnStartClock}
+        onClick={askStart}
         {...starting.control()}
       >
         <Play size={18} aria-hidden /> Start Trading
@@ -82,7 +82,7 @@ export function TradingRow({ scope }: { scope: Scope }) {
         id="StopTradingg"
         type="button"
         class="btn btn-stop"
-        onClick={StopAllTrading_fnStartClock}
+        onClick={askStop}
         {...stopping.control()}
       >
         <Square size={16} aria-hidden /> Stop Trading

@@ -3,7 +3,7 @@ import { currentScreen, open } from '../app/navigation';
 import { credentials, type StoredKey, storedSettings } from '../app/stores';
 import { alert1 } from '../service/alert';
 import { shell } from '../shell';
-import { Logout } from './logout';
+import { logOut } from './logout';
 
 vi.mock('../service/alert', () => ({ alert1: vi.fn() }));
 
@@ -37,7 +37,7 @@ it('forgets the password, then the user name, then opens the login screen; every
       removed = resolve;
     }),
   );
-  const done = Logout();
+  const done = logOut();
   expect(storedSettings.get('username')).toBe('admin');
   expect(currentScreen.value?.name).toBe('HomeScreen');
   removed();
@@ -51,7 +51,7 @@ it('forgets the password, then the user name, then opens the login screen; every
 
 it('stays on the home screen with a message when the password cannot be removed', async () => {
   vi.spyOn(shell.credentials, 'remove').mockRejectedValue(new Error('vault locked'));
-  await Logout();
+  await logOut();
   expect(alert1).toHaveBeenCalledWith('Logout vault locked');
   expect(currentScreen.value?.name).toBe('HomeScreen');
   // Never a password to pre-fill under an empty user name.

@@ -1,4 +1,4 @@
-// Logout: forgets the credentials of the last login, so that the next start waits on the login
+// logOut: forgets the credentials of the last login, so that the next start waits on the login
 // screen, with the recent clients of order entry. Everything else stays: settings website, server
 // settings, filter, colours, flags.
 import { open } from '../app/navigation';
@@ -6,7 +6,7 @@ import { credentials, storedSettings } from '../app/stores';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 
-export async function Logout(): Promise<void> {
+export async function logOut(): Promise<void> {
   try {
     // The password first: a failure between the two never leaves a password without its user.
     await credentials.remove();

@@ -1,4 +1,4 @@
-// GetStatusOfTreading: the trading status as text, fetched when a screen asks for it. The newest
+// the trading status as text, fetched when a screen asks for it. The newest
 // request wins, so a slow answer never overwrites a newer one. A failure shows as "Status
 // unavailable" and no message box.
 import { useEffect, useMemo, useState } from 'preact/hooks';
@@ -9,7 +9,7 @@ import { statusUnavailable, tradingCalls } from './trading';
 /** The status text (empty until it has arrived) and the fetch; it fetches once on opening. */
 export function useTradingStatus(scope: Scope): [string, () => void] {
   const [status, setStatus] = useState('');
-  const GetStatusOfTreading = useMemo(() => {
+  const fetchStatus = useMemo(() => {
     const latest = new LatestOnly();
     return () => {
       const only = latest.next();
@@ -21,6 +21,6 @@ export function useTradingStatus(scope: Scope): [string, () => void] {
       );
     };
   }, [scope]);
-  useEffect(GetStatusOfTreading, [GetStatusOfTreading]);
-  return [status, GetStatusOfTreading];
+  useEffect(fetchStatus, [fetchStatus]);
+  return [status, fetchStatus];
 }

@@ -34,7 +34,7 @@ function fetchHeadlines(scope: Scope, show: (h: NewsHeadline[]) => void): void {
   );
 }
 
-function myFunctionClick(id: string): void {
+function openStory(id: string): void {
   pageContext.set('text1', id);
   open('NewsDetail');
 }
@@ -47,7 +47,7 @@ function HeadlineTable({ headlines }: { headlines: readonly NewsHeadline[] }) {
         {headlines.map((h, i) => (
           <tr key={`${i}-${h.Id}`}>
             <td>
-              <button type="button" class="news-headline" onClick={() => myFunctionClick(h.Id)}>
+              <button type="button" class="news-headline" onClick={() => openStory(h.Id)}>
                 <span class="news-text">
                   <span class="news-title">{h.Title}</span>
                   <span class="news-date">{h.Date}</span>

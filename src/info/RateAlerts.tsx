@@ -26,7 +26,7 @@ export default function RateAlerts({ scope }: ScreenProps) {
   const [productsLoading, setProductsLoading] = useState(true);
   const [list, setList] = useState<ListState>({ kind: 'loading' });
   const [latest] = useState(() => new LatestOnly());
-  const refresh = () => SendRequest_AlertList(scope, latest, setList);
+  const refresh = () => fetchAlerts(scope, latest, setList);
   const creating = useAction(scope, {
     screen: 'RateAlerts',
     action: 'Create alert',
@@ -39,7 +39,7 @@ export default function RateAlerts({ scope }: ScreenProps) {
   });
 
   useEffect(() => {
-    fnStartClock(
+    fetchProducts(
       scope,
       (answer) => setChoice((c) => fillChoice(c, answer)),
       () => setProductsLoading(false),
@@ -59,7 +59,7 @@ export default function RateAlerts({ scope }: ScreenProps) {
             'SendRequest_CreateAlert',
             { product: alert.scripCode, sent: { rate: alert.rate, direction: alert.direction } },
             (run) =>
-              SendRequest_CreateAlert(run, alert, (saved) => {
+              createAlert(run, alert, (saved) => {
                 done(saved);
                 if (saved) refresh();
               }),
@@ -81,7 +81,7 @@ export default function RateAlerts({ scope }: ScreenProps) {
               product: alert.ScripCode,
               sent: { alertId: alert.AlertId, rate: alert.Rate, direction: alert.Direction },
             },
-            (run) => SendRequest_Alert4(run, alert.AlertId, refresh),
+            (run) => deleteAlert(run, alert.AlertId, refresh),
             alert.AlertId,
           )
         }
@@ -90,39 +90,24 @@ export default function RateAlerts({ scope }: ScreenProps) {
   );
 }
 
-/** The product choice is read once per opening of the screen; it is not polled. */
-function fnStartClock(scope: Scope, fill: (answer: string) => void, settled: () => void): void {
-  refreshData(scope, fill, settled);
-}
-
-function refreshData(scope: Scope, fill: (answer: string) => void, settled: () => void): void {
+/**
+ * Reads the product choice, once per opening of the screen; it is not polled. A feed that cannot
+ * be reached leaves the choice as it was.
+ */
+function fetchProducts(scope: Scope, fill: (answer: string) => void, settled: () => void): void {
   send(
     scope,
     liveRateCall(),
     (text) => {
       settled();
-      OnSuccess1(text, fill);
+      fill(text);
     },
-    () => {
-      settled();
-      OnError1();
-    },
+    settled,
   );
 }
 
-function OnSuccess1(text: string, fill: (answer: string) => void): void {
-  fill(text);
-}
-
-/** A feed that cannot be reached leaves the choice as it was. */
-function OnError1(): void {}
-
 /** Asks for the list; the alerts shown stay until the answer replaces them. */
-function SendRequest_AlertList(
-  scope: Scope,
-  latest: LatestOnly,
-  show: (state: ListState) => void,
-): void {
+function fetchAlerts(scope: Scope, latest: LatestOnly, show: (state: ListState) => void): void {
   const only = latest.next();
   send(
     scope,
@@ -139,11 +124,7 @@ function SendRequest_AlertList(
   );
 }
 
-function SendRequest_CreateAlert(
-  run: ActionRun,
-  alert: NewAlert,
-  done: (saved: boolean) => void,
-): void {
+function createAlert(run: ActionRun, alert: NewAlert, done: (saved: boolean) => void): void {
   run.send(
     createAlertCall(alert.scripCode, alert.rate, alert.direction),
     (text) => {
@@ -164,12 +145,12 @@ function SendRequest_CreateAlert(
 }
 
 /**
- * Deletes the alert DelScript_ID. Whatever the outcome, nothing is shown: the indicator stops
+ * Deletes the alert alertId. Whatever the outcome, nothing is shown: the indicator stops
  * and `then` (the screen's refresh of its list) runs, which shows whether the alert is gone.
  */
-function SendRequest_Alert4(run: ActionRun, DelScript_ID: string, then: () => void): void {
+function deleteAlert(run: ActionRun, alertId: string, then: () => void): void {
   run.send(
-    deleteAlertCall(DelScript_ID),
+    deleteAlertCall(alertId),
     () => {
       run.note('Deleted');
       then();

@@ -14,22 +14,22 @@ import './parity.css';
 export default function Margin({ scope }: ScreenProps) {
   const clientCode = pageContext.get('clientCodeMargin') ?? '';
   const clientName = pageContext.get('clientNameMargin') ?? '';
-  const ClientCode = useRef<HTMLInputElement>(null);
-  const Marginn = useRef<HTMLInputElement>(null);
+  const codeField = useRef<HTMLInputElement>(null);
+  const marginField = useRef<HTMLInputElement>(null);
   const saving = useAction(scope, { screen: 'Margin', action: 'Save margin', kind: 'margin' });
 
   function saveTapped(event: Event) {
     event.preventDefault();
-    const code = ClientCode.current?.value ?? '';
-    const margin = Marginn.current?.value ?? '';
+    const code = codeField.current?.value ?? '';
+    const margin = marginField.current?.value ?? '';
     if (!marginFormFilled(code, margin)) {
       alert1('Enter Client Code and Margin ');
       return;
     }
-    SaveMargin_fnStartClock(code, margin);
+    saveMargin(code, margin);
   }
 
-  function SaveMargin_fnStartClock(code: string, margin: string) {
+  function saveMargin(code: string, margin: string) {
     const asked = { client: code, sent: { margin } };
     saving.run('SaveMargin_fnStartClock', asked, (run) =>
       run.send(marginSaveCall(code, margin), (answer) => {
@@ -62,12 +62,12 @@ export default function Margin({ scope }: ScreenProps) {
         </div>
         <label>
           Client code
-          <input ref={ClientCode} id="ClientCode" value={clientCode} readOnly />
+          <input ref={codeField} id="ClientCode" value={clientCode} readOnly />
         </label>
         <label>
           New total margin
           <input
-            ref={Marginn}
+            ref={marginField}
             id="Marginn"
             inputMode="decimal"
             autocomplete="off"

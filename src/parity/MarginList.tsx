@@ -14,7 +14,7 @@ import { type ClientMarginRecord, clientSearchCall, readClientMargins } from './
 import './parity.css';
 
 export default function MarginList({ scope }: ScreenProps) {
-  const ClientCode = useRef<HTMLInputElement>(null);
+  const nameField = useRef<HTMLInputElement>(null);
   // One search at a time: a tap while one is under way sends nothing.
   const searching = useAction(scope, null);
   const [clients, setClients] = useState<ClientMarginRecord[] | null>(null);
@@ -22,29 +22,25 @@ export default function MarginList({ scope }: ScreenProps) {
   useEffect(() => {
     if (pageContext.get('refreshMargin') !== 'yes') return;
     pageContext.set('refreshMargin', 'no');
-    if (ClientCode.current) {
-      ClientCode.current.value = pageContext.get('clientNameSearchMargin') ?? '';
+    if (nameField.current) {
+      nameField.current.value = pageContext.get('clientNameSearchMargin') ?? '';
     }
-    Margin_fnStartClock();
+    searchClients();
   }, []);
 
   function searchTapped(event: Event) {
     event.preventDefault();
-    const text = ClientCode.current?.value ?? '';
+    const text = nameField.current?.value ?? '';
     pageContext.set('clientNameSearchMargin', text);
     if (text === '') {
       alert1('Enter Client Name');
       return;
     }
-    Margin_fnStartClock();
+    searchClients();
   }
 
-  function Margin_fnStartClock() {
-    Margin_SendRequest();
-  }
-
-  function Margin_SendRequest() {
-    const text = ClientCode.current?.value ?? '';
+  function searchClients() {
+    const text = nameField.current?.value ?? '';
     searching.run('Margin_SendRequest', { sent: { text } }, (run) =>
       run.send(
         clientSearchCall(text),
@@ -72,7 +68,7 @@ export default function MarginList({ scope }: ScreenProps) {
         <label>
           Client name
           <input
-            ref={ClientCode}
+            ref={nameField}
             id="ClientCode"
             placeholder="Client Name ( few letters )"
             autocomplete="off"

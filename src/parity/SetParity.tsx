@@ -34,7 +34,7 @@ type Products =
   | { kind: 'shown'; template: Template; records: TemplateDetail[]; generation: number };
 
 export default function SetParity({ scope }: ScreenProps) {
-  const DropdownTemplateId = useRef<Template>({ id: '', name: '' });
+  const chosenTemplate = useRef<Template>({ id: '', name: '' });
   const details = useRef(new LatestOnly()).current;
   const generation = useRef(0);
   const [products, setProducts] = useState<Products>({ kind: 'none' });
@@ -44,16 +44,16 @@ export default function SetParity({ scope }: ScreenProps) {
 
   // Another template's products go at once, so none is ever shown under this one's name.
   function templateChanged(id: string, name: string) {
-    DropdownTemplateId.current = { id, name };
-    set_parityfnStartClock(true);
+    chosenTemplate.current = { id, name };
+    fetchDetails(true);
   }
 
   // Only the answer to the newest details request is shown: a slower answer for a template
   // chosen before would otherwise replace the products of the one chosen now. A reload of the
   // same template keeps its blocks until the answer comes.
-  function set_parityfnStartClock(emptyFirst = false) {
+  function fetchDetails(emptyFirst = false) {
     const only = details.next();
-    const template = DropdownTemplateId.current;
+    const template = chosenTemplate.current;
     if (template.id === '') {
       setProducts({ kind: 'none' });
       return;
@@ -62,69 +62,65 @@ export default function SetParity({ scope }: ScreenProps) {
     send(
       scope,
       templateDetailsCall(template.id),
-      only((answer) => set_parityOnSuccess(answer, template)),
-      only(() => set_parityOnError(template)),
+      only((answer) => showDetails(answer, template)),
+      only(() => detailsFailed(template)),
     );
   }
 
-  function set_parityOnSuccess(answer: string, template: Template) {
+  function showDetails(answer: string, template: Template) {
     let records: TemplateDetail[];
     try {
       records = readTemplateDetails(answer);
     } catch {
-      set_parityOnError(template);
+      detailsFailed(template);
       return;
     }
     generation.current += 1;
     setProducts({ kind: 'shown', template, records, generation: generation.current });
   }
 
-  function set_parityOnError(template: Template) {
+  function detailsFailed(template: Template) {
     setProducts({ kind: 'failed', template });
   }
 
   const fieldText = (id: string) =>
     gvdataa.current?.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '';
 
-  function SaveBtn(record: TemplateDetail, buttonId: string, ticked: boolean) {
+  function saveProduct(record: TemplateDetail, buttonId: string, ticked: boolean) {
     const save = collectParitySave(record.ScripCode, buttonId, fieldText, ticked);
     const { scripCode, buy, sell, visible } = save;
-    const sent = { template: DropdownTemplateId.current.name, scripCode, buy, sell, visible };
+    const sent = { template: chosenTemplate.current.name, scripCode, buy, sell, visible };
     saves.run(
       'SaveBtn_BuyParity_fnStartClock',
       { product: record.ScripName, sent },
-      (run) => SaveBtn_BuyParity_fnStartClock(run, save),
+      (run) => run.send(buyParityCall(save), (answer) => buyParitySaved(run, answer, save)),
       scripCode,
     );
   }
 
-  function SaveBtn_BuyParity_fnStartClock(run: ActionRun, save: ParitySave) {
-    run.send(buyParityCall(save), (answer) => SaveBtn_BuyParity_OnSuccess(run, answer, save));
-  }
-
-  function SaveBtn_BuyParity_OnSuccess(run: ActionRun, answer: string, save: ParitySave) {
+  function buyParitySaved(run: ActionRun, answer: string, save: ParitySave) {
     if (!readsAsJson(answer)) {
       run.say('error : the answer to the buy parity update was not understood', false);
       return;
     }
-    SaveBtn_SellParity_fnStartClock(run, save);
+    sendSellParity(run, save);
   }
 
-  function SaveBtn_SellParity_fnStartClock(run: ActionRun, save: ParitySave) {
+  function sendSellParity(run: ActionRun, save: ParitySave) {
     run.send(
       sellParityCall(save),
-      (answer) => SaveBtn_SellParity_OnSuccess(run, answer),
+      (answer) => sellParitySaved(run, answer),
       (failure) => run.fail(failure, sellNotSaved(failure.errorText)),
     );
   }
 
-  function SaveBtn_SellParity_OnSuccess(run: ActionRun, answer: string) {
+  function sellParitySaved(run: ActionRun, answer: string) {
     if (!readsAsJson(answer)) {
       run.say(sellNotSaved('the answer was not understood'), false);
       return;
     }
     run.say('Update Successfully');
-    set_parityfnStartClock();
+    fetchDetails();
   }
 
   return (
@@ -132,7 +128,7 @@ export default function SetParity({ scope }: ScreenProps) {
       <div class="card">
         <TemplateChoice scope={scope} onChange={templateChanged} />
       </div>
-      <ProductsState products={products} onRetry={() => set_parityfnStartClock(true)} />
+      <ProductsState products={products} onRetry={() => fetchDetails(true)} />
       <div id="gvdataa" ref={gvdataa} class="product-table">
         {products.kind === 'shown' &&
           products.records.map((record, i) => (
@@ -141,7 +137,7 @@ export default function SetParity({ scope }: ScreenProps) {
               record={record}
               index={i}
               save={saves}
-              onSave={SaveBtn}
+              onSave={saveProduct}
             />
           ))}
       </div>

@@ -22,7 +22,7 @@ const hints: readonly Hint[] = [
 
 export default function MarketWatch({ scope }: ScreenProps) {
   const [board, setBoard] = useState<BoardName>(storedBoard);
-  // The start routine's own step for this screen (SendRequest_TemplateID): the board mounts and
+  // The start routine's own step for this screen (the template-id fetch): the board mounts and
   // asks for its templates, after the device type and before the help overlay.
   const [started, setStarted] = useState(false);
   const help = useStartRoutine(hints, () => setStarted(true));
