@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDecimal, readDecimal } from './decimal';
+import { formatDecimal, readDecimal } from '../ui/decimal';
 import type { RecordBlock } from './layouts';
 import { leftOutText, listTotals, quantityText, valueText } from './listTotals';
 

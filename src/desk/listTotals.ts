@@ -1,7 +1,7 @@
 // The summary line of a desk list: for buys and for sells, how many records, their total
 // quantity and their total value (quantity × the whole price text), over the records shown.
 // Quantities and prices that are no number are left out of the sums and counted instead.
-import { type Decimal, DecimalSum, formatDecimal, multiply, readDecimal } from './decimal';
+import { type Decimal, DecimalSum, formatDecimal, multiply, readDecimal } from '../ui/decimal';
 import type { RecordBlock } from './layouts';
 
 export interface SideTotals {

@@ -6,6 +6,7 @@ import { back, open } from '../app/navigation';
 import type { ScreenProps } from '../app/screenProps';
 import { pageContext } from '../app/stores';
 import { alert1 } from '../service/alert';
+import { errorMessage, notUnderstood } from '../service/failureText';
 import { useAction } from '../ui/action';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { marginFormFilled, marginSaveCall, readMarginSave } from './margins';
@@ -44,7 +45,7 @@ export default function Margin({ scope }: ScreenProps) {
             run.say(`Margin not saved: ${outcome.reason}`, false);
             return;
           case 'unreadable':
-            run.say('error : the answer to the margin save was not understood', false);
+            run.say(errorMessage(notUnderstood('the margin save')), false);
             return;
         }
       }),

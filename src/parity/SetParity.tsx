@@ -5,6 +5,7 @@
 import { RotateCw } from 'lucide-preact';
 import { useRef, useState } from 'preact/hooks';
 import type { ScreenProps } from '../app/screenProps';
+import { errorMessage, notUnderstood } from '../service/failureText';
 import { LatestOnly, send } from '../service/request';
 import { type ActionRun, useAction } from '../ui/action';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -100,7 +101,7 @@ export default function SetParity({ scope }: ScreenProps) {
 
   function buyParitySaved(run: ActionRun, answer: string, save: ParitySave) {
     if (!readsAsJson(answer)) {
-      run.say('error : the answer to the buy parity update was not understood', false);
+      run.say(errorMessage(notUnderstood('the buy parity update')), false);
       return;
     }
     sendSellParity(run, save);
@@ -116,7 +117,7 @@ export default function SetParity({ scope }: ScreenProps) {
 
   function sellParitySaved(run: ActionRun, answer: string) {
     if (!readsAsJson(answer)) {
-      run.say(sellNotSaved('the answer was not understood'), false);
+      run.say(sellNotSaved(notUnderstood()), false);
       return;
     }
     run.say('Update Successfully');

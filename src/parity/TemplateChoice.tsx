@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
 import { alert1 } from '../service/alert';
-import { failureText } from '../service/failureText';
+import { errorMessage, failureText } from '../service/failureText';
 import { send } from '../service/request';
 import { showFailure } from '../service/runRequest';
 import { readTemplateList, type TemplateEntry, templateListCall } from './templates';
@@ -34,7 +34,7 @@ export function TemplateChoice({
         try {
           list = readTemplateList(answer);
         } catch (e) {
-          alert1(`error : ${failureText(e)}`);
+          alert1(errorMessage(failureText(e)));
           onFailed?.();
           return;
         }

@@ -2,7 +2,7 @@
 // fetched by code (with its margin, and the last clients as chips), quantity and price with the
 // order's value; BUY (and SELL once a client is fetched) places the order after a confirmation and
 // opens the pending orders.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
 import type { ScreenProps } from '../app/screenProps';
 import { pageContext, storedSettings } from '../app/stores';
@@ -27,6 +27,7 @@ import {
 import { type RecentClient, recentClientsOf, rememberClient } from './recentClients';
 import { TicketRate, useLiveRate } from './TicketRate';
 import { orderValue, priceText } from './ticket';
+import { TypedCode } from './typedCode';
 
 const sideNames: Record<Side, string> = { B: 'BUY', S: 'SELL' };
 
@@ -66,7 +67,7 @@ export default function BuySell({ scope }: ScreenProps) {
   const value = orderValue(qty, price);
   const placing = useAction(scope, { screen: 'BuySell', action: 'Place order', kind: 'order' });
   // The code in the field now: an answer for another code is not this client's.
-  const typedCode = useRef('');
+  const [typedCode] = useState(() => new TypedCode());
   const [latest] = useState(() => new LatestOnly());
   const [latestMargin] = useState(() => new LatestOnly());
 
@@ -84,8 +85,7 @@ export default function BuySell({ scope }: ScreenProps) {
     runRequest(
       scope,
       clientNameCall(code),
-      (answer) => {
-        if (typedCode.current.trim() !== code) return;
+      typedCode.answerFor(code, (answer: string) => {
         const found = readClientName(answer);
         if (found.kind === 'found') {
           setClient({ code, name: found.name });
@@ -99,7 +99,7 @@ export default function BuySell({ scope }: ScreenProps) {
               : `Error No : ${found.code}`,
           );
         }
-      },
+      }),
       { latest },
     );
   }
@@ -108,32 +108,29 @@ export default function BuySell({ scope }: ScreenProps) {
   function fetchMargin(code: string, name: string) {
     setMargin({ kind: 'asking' });
     const only = latestMargin.next();
-    const current = (fn: () => void) => () => {
-      if (typedCode.current.trim() === code) fn();
-    };
     send(
       scope,
       clientSearchCall(name.trim()),
-      only((answer: string) => {
-        let found: string | undefined;
-        try {
-          const same = (c: string) => c.trim().toUpperCase() === code.toUpperCase();
-          found = readClientMargins(answer).find((r) => same(r.cmClientCode))?.TotalMargin;
-        } catch {
-          found = undefined;
-        }
-        current(() =>
+      only(
+        typedCode.answerFor(code, (answer: string) => {
+          let found: string | undefined;
+          try {
+            const same = (c: string) => c.trim().toUpperCase() === code.toUpperCase();
+            found = readClientMargins(answer).find((r) => same(r.cmClientCode))?.TotalMargin;
+          } catch {
+            found = undefined;
+          }
           setMargin(
             found === undefined ? { kind: 'unavailable' } : { kind: 'shown', margin: found },
-          ),
-        )();
-      }),
-      only(current(() => setMargin({ kind: 'unavailable' }))),
+          );
+        }),
+      ),
+      only(typedCode.answerFor(code, () => setMargin({ kind: 'unavailable' }))),
     );
   }
 
   function pickRecent(chosen: RecentClient) {
-    typedCode.current = chosen.code;
+    typedCode.type(chosen.code);
     setClientCode(chosen.code);
     setClient(undefined);
     fetchClient(chosen.code);
@@ -217,7 +214,7 @@ export default function BuySell({ scope }: ScreenProps) {
               autocomplete="off"
               value={clientCode}
               onInput={(e) => {
-                typedCode.current = e.currentTarget.value;
+                typedCode.type(e.currentTarget.value);
                 setClientCode(e.currentTarget.value);
                 setClient(undefined);
                 setMargin({ kind: 'none' });

@@ -1,7 +1,7 @@
 // Order entry as a ticket: the product's live rate found in each feed answer, each of its rates
 // ticked against the product's line of the answer before, and the order's value from the typed
 // quantity and price.
-import { formatDecimal, multiply, readDecimal } from '../desk/decimal';
+import { formatDecimal, multiply, readDecimal } from '../ui/decimal';
 import { isUsed, type RateRecord, rateLines, type Tick, tick } from './feed';
 
 export interface LiveQuote {

@@ -2,6 +2,7 @@
 // is shown as the standard message of the operation unless the caller handles it itself.
 import type { Scope } from '../app/scope';
 import { alert1 } from './alert';
+import { errorMessage } from './failureText';
 import { type Call, type Failure, type LatestOnly, type SendOptions, send } from './request';
 import { startSpinner, stopSpinner } from './spinner';
 
@@ -14,7 +15,7 @@ export interface RunOptions extends SendOptions {
 
 /** The standard failure message of an operation. */
 export function failureMessage(failure: Failure): string {
-  return `error : ${failure.errorText}`;
+  return errorMessage(failure.errorText);
 }
 
 /** Shows the standard failure message in the message box. */

@@ -1,5 +1,5 @@
-// Exact decimal numbers read from the texts of a list answer, for totals that add prices with
-// decimals without the rounding of binary floating point.
+// Exact decimal numbers read from texts (a list answer's prices, an order's typed quantity and
+// price), for sums and products without the rounding of binary floating point.
 
 /** `units` × 10^-`scale`: 76455.50 is 7645550n at scale 2. */
 export interface Decimal {
