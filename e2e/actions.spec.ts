@@ -19,6 +19,8 @@ interface ActionCase {
   outcome: (page: Page) => Promise<void>;
   /** The activity entry the action leaves (none for a look-up). */
   entry?: { action: string; subject: string | RegExp; answer: string | RegExp };
+  /** What the read-back says after the service took the request and no answer came back. */
+  found?: string | RegExp;
 }
 
 interface Entry {
@@ -77,6 +79,7 @@ const cases: ActionCase[] = [
     path: (a) => `/startAllTrading/${a.user}/`,
     outcome: said('Trading started'),
     entry: { action: 'Start trading', subject: '', answer: 'Trading started' },
+    found: 'The trading status is now: Trading Open.',
   },
   {
     name: 'Stop Trading',
@@ -86,6 +89,7 @@ const cases: ActionCase[] = [
     path: (a) => `/stopAllTrading/${a.user}/`,
     outcome: said('Trading stopped'),
     entry: { action: 'Stop trading', subject: '', answer: 'Trading stopped' },
+    found: 'The trading status is now: Trading Closed.',
   },
   {
     name: 'Modify order',
@@ -103,6 +107,8 @@ const cases: ActionCase[] = [
       subject: 'client C105, GOLD 999 IMP, order 5006',
       answer: 'Modify successfully',
     },
+    found:
+      'Order 5006 for C105 is in the pending orders with quantity 4 and price 76380: the change was made.',
   },
   {
     name: 'Cancel order',
@@ -119,6 +125,7 @@ const cases: ActionCase[] = [
       subject: 'client C105, GOLD 999 IMP, order 5006',
       answer: 'Deleted Successfully',
     },
+    found: 'Order 5006 for C105 is no longer in the pending orders.',
   },
   {
     name: 'Mark',
@@ -135,18 +142,22 @@ const cases: ActionCase[] = [
       subject: 'client C106, SILVER 999 (30 KG) MINI BAR, trade T-7005',
       answer: 'Delivery Marked Successfully',
     },
+    found: 'Trade T-7005 for C106 is in the lifted deliveries: it is marked.',
   },
   {
     name: 'a parity Save',
     reach: async (page) => {
       await page.getByRole('button', { name: 'Set Parity', exact: true }).click();
       await page.locator('#ddl_GetTemplatesByUserName').selectOption({ label: 'Retail' });
+      await page.locator('#txtbox10').fill('7');
       return page.locator('#btn0');
     },
     service: 'webPanel',
     path: (a) => `/UpdateBuyParity2/${a.user}/`,
     outcome: said('Update Successfully'),
     entry: { action: 'Save parity', subject: 'GOLD 999 IMP', answer: 'Update Successfully' },
+    found:
+      /^GOLD 999 IMP in Retail has buy parity 7, sell parity [\d.]+ and is shown: as you saved it\.$/,
   },
   {
     name: 'the margin search',
@@ -172,6 +183,7 @@ const cases: ActionCase[] = [
     path: (a) => `/SaveClientMargin/${a.user}/`,
     outcome: said('Margin Saved'),
     entry: { action: 'Save margin', subject: 'client C101', answer: 'Margin Saved' },
+    found: 'The total margin of C101 is 300000: as you saved it.',
   },
   {
     name: 'order placement',
@@ -264,6 +276,77 @@ test.describe('every action is busy while under way and sent once', () => {
       }
     });
   }
+});
+
+test.describe('an action whose answer never came reads back what the service holds', () => {
+  for (const action of cases.filter((c) => c.found !== undefined)) {
+    test(action.name, async ({ loggedIn: page, account }) => {
+      const control = await action.reach(page, account);
+      const match = action.path(account);
+      await sim.fault({ service: action.service, match, passThenDrop: true });
+      await control.click();
+      if (action.confirm) await answerQuestion(page, action.confirm);
+      const notConfirmed = await readAlert(page);
+      expect(notConfirmed).toMatch(/^Not confirmed: the server may have done it\. \(cannot reach /);
+      const found = await readAlert(page);
+      if (typeof action.found === 'string') expect(found).toBe(action.found);
+      else expect(found).toMatch(action.found ?? '');
+      await expect(control).toBeEnabled();
+      // Sent by the app once; the browser may have sent it again by itself.
+      expect((await sim.log(action.service, match)).length).toBeLessThanOrEqual(2);
+      await expect.poll(() => activityEntries(page)).toHaveLength(1);
+      const [kept] = await activityEntries(page);
+      expect(kept).toMatchObject({ outcome: 'unknown', answer: `${notConfirmed} ${found}` });
+    });
+  }
+});
+
+test('a placement whose answer never came is not confirmed; the read-back names every order the service took, and an extra one can be cancelled', async ({
+  loggedIn: page,
+  account,
+}) => {
+  const placement = cases.find((c) => c.name === 'order placement');
+  const buy = await placement?.reach(page, account);
+  await page.locator('#qty').fill('7');
+  const placements = `/PlaceOrder/${account.user}/`;
+  await sim.fault({ service: 'order', match: placements, passThenDrop: true });
+  await buy?.click();
+  await answerQuestion(page, 'Place BUY');
+  expect(await readAlert(page)).toMatch(
+    /^Not confirmed: the server may have done it\. \(cannot reach [\d.]+:7001\)$/,
+  );
+
+  // The browser resends a GET by itself when the connection it reused closes unanswered.
+  const sent = (await sim.log('order', placements)).length;
+  const state = (await sim.call('GET', `/desk/state?user=${account.user}`)) as {
+    orders: { orderNo: string; clientCode: string; qty: string; status: string }[];
+  };
+  const taken = state.orders.filter((o) => o.clientCode === 'C101' && o.qty === '7');
+  expect(taken.map((o) => o.status)).toEqual(Array(sent).fill('PENDING'));
+  const numbers = taken.map((o) => o.orderNo);
+  expect(await readAlert(page)).toBe(
+    numbers.length === 1
+      ? `Order ${numbers[0]} for C101 is in the pending orders.`
+      : `Orders ${numbers.join(' and ')} for C101 are in the pending orders, each BUY 7 at 76450: cancel any that you did not mean to place.`,
+  );
+  const [entry] = await activityEntries(page);
+  expect(entry).toMatchObject({ action: 'Place order', outcome: 'unknown' });
+  expect(entry?.answer).toContain(
+    `for C101 ${numbers.length === 1 ? 'is' : 'are'} in the pending orders`,
+  );
+
+  // The client's pending orders are open, every order taken among them; one of them goes.
+  await expect(page.locator('.list-notice')).toHaveText('Showing client C101');
+  const placed = page.getByRole('button', { name: 'buy GOLD 999 IMP Qty 7 76450' });
+  await expect(placed).toHaveCount(numbers.length);
+  await placed.first().click();
+  const extra = await page.locator('#OrderNo').inputValue();
+  expect(numbers).toContain(extra);
+  await page.locator('#cancel').click();
+  await answerQuestion(page, 'Cancel order');
+  expect(await readAlert(page)).toBe('Deleted Successfully');
+  await expect(placed).toHaveCount(numbers.length - 1);
+  expect(await sim.log('order', placements)).toHaveLength(sent);
 });
 
 async function templateOf(page: Page): Promise<string> {

@@ -252,3 +252,79 @@ test('"Never" on the colour theme screen: a start goes home; "Lock now" still lo
   await unlock(page, account.password);
   await expect(page.locator('#StartTradingg')).toBeVisible();
 });
+
+test.describe('what the screen beneath raises while locked', () => {
+  test.use({ lockAfter: '5' });
+
+  /** What shows outside the lock screen, and where the focus is, while locked. */
+  const beneathShown = (page: Page) =>
+    page.evaluate(() =>
+      [...document.body.querySelectorAll('*')]
+        .filter(
+          (el) =>
+            !el.closest('.lock-screen, .offline-notice') &&
+            !el.querySelector('.lock-screen') &&
+            el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+            el.getBoundingClientRect().width > 0,
+        )
+        .map((el) => el.outerHTML.slice(0, 60)),
+    );
+  /** Where Tab took the focus: inside the lock, or nowhere (past the page's last control). */
+  const focusInLock = (page: Page) =>
+    page.evaluate(() => {
+      const at = document.activeElement;
+      return at === null || at === document.body || at.closest('.lock-screen') !== null
+        ? 'in the lock'
+        : at.outerHTML.slice(0, 80);
+    });
+
+  /** Stop Trading, confirmed, with its answer held back and then failing; the app locks meanwhile. */
+  async function lockWhileStopping(page: Page, user: string) {
+    await sim.fault({
+      service: 'order',
+      match: `/stopAllTrading/${user}/`,
+      delayMs: 1500,
+      status: 503,
+    });
+    await page.locator('#StopTradingg').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Stop Trading' }).click();
+    await expect(page.getByRole('progressbar')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Lock now' }).click();
+    await expect(lockScreen(page)).toBeVisible();
+    // Drawn with the lock, and the answer is still held back: looked at once, not waited for.
+    expect(await page.locator('.spinner').count()).toBe(0);
+    await sim.answered(page, 'order', `/stopAllTrading/${user}/`);
+    // The failure came in behind the lock: it waits there, unseen and unfocused.
+    await expect(page.getByRole('alertdialog')).toBeHidden();
+    expect(await beneathShown(page)).toEqual([]);
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInLock(page)).toBe('in the lock');
+    }
+  }
+
+  test('a message and the busy indicator of the screen beneath wait unseen; unlocked, the message shows', async ({
+    loggedIn: page,
+    account,
+  }) => {
+    await lockWhileStopping(page, account.user);
+    await unlock(page, account.password);
+    const box = page.getByRole('alertdialog');
+    await expect(box).toContainText('error : ');
+    await expect(box.getByRole('button', { name: 'OK' })).toBeFocused();
+    await box.getByRole('button', { name: 'OK' }).click();
+    await expect(box).toBeHidden();
+    // Read, it gives the focus back to the control the administrator left it on: the one that locked.
+    await expect(page.getByRole('button', { name: 'Lock now' })).toBeFocused();
+  });
+
+  test('a logout from the lock drops the messages that waited behind it', async ({
+    loggedIn: page,
+    account,
+  }) => {
+    await lockWhileStopping(page, account.user);
+    await page.getByRole('button', { name: 'Log out', exact: true }).click();
+    await expect(page.locator('#loginForm')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toBeHidden();
+  });
+});

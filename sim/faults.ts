@@ -12,6 +12,11 @@ export interface Fault {
   statusText?: string;
   /** Closes the connection without an answer. */
   drop?: boolean;
+  /**
+   * Lets the request through to the service, which acts on it, and then closes the connection
+   * without sending its answer: a link that drops after the server has done the work.
+   */
+  passThenDrop?: boolean;
   /** Answers with this body instead of the service's answer. */
   body?: string;
   /** Answers with these bytes (base64) instead of the service's answer. */

@@ -86,6 +86,10 @@ async function answer(routes: Route[], req: IncomingMessage, res: ServerResponse
   } catch (e) {
     reply = { status: 500, body: `simulator error: ${e instanceof Error ? e.message : e}` };
   }
+  if (fault?.passThenDrop) {
+    req.socket.destroy();
+    return;
+  }
   const r = typeof reply === 'string' ? { body: reply } : reply;
   res.writeHead(r.status ?? 200, r.statusText, {
     ...cors,

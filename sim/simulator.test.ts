@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { backOffice } from './backoffice';
 import { addFault, clearFaults } from './faults';
 import { find } from './log';
 import { type Simulator, startSimulator } from './simulator';
@@ -67,5 +68,23 @@ describe('simulator', () => {
     addFault({ service: 'order', match: '/simG/', drop: true });
     await expect(login('simG', 'x')).rejects.toThrow();
     expect(find('order', '/doLogin/simG/')[0]?.answeredAt).toBeUndefined();
+  });
+
+  it('lets a request through to the service and then drops its answer when told to', async () => {
+    createUser('simH', 'x');
+    const before = backOffice('simH').orders.length;
+    addFault({ service: 'order', match: '/PlaceOrder/simH/', passThenDrop: true });
+    const place = () =>
+      get(7001, '/ZUVAMiniadminMobile/Services/xml/PlaceOrder/simH/x/C101/101/2/76450/B?_=1');
+    await expect(place()).rejects.toThrow();
+    await expect(place()).rejects.toThrow();
+    const placed = backOffice('simH').orders.slice(before);
+    expect(placed.map((o) => [o.clientCode, o.qty, o.status])).toEqual([
+      ['C101', '2', 'PENDING'],
+      ['C101', '2', 'PENDING'],
+    ]);
+    const logged = find('order', '/PlaceOrder/simH/');
+    expect(logged.map((e) => e.answeredAt)).toEqual([undefined, undefined]);
+    clearFaults();
   });
 });

@@ -1,5 +1,5 @@
 // The app's root: the bar that says the network is gone, the open screen (or the lock screen over
-// it), and above it the busy indicator and the message box.
+// it), and above it the busy indicator and the message box, which wait unseen while locked.
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { AlertHost } from '../service/alert';
@@ -62,8 +62,8 @@ export function App() {
         <Screen />
       </div>
       {isLocked && <LockScreen />}
-      <SpinnerHost />
-      <AlertHost />
+      <SpinnerHost locked={isLocked} />
+      <AlertHost locked={isLocked} />
     </>
   );
 }

@@ -3,6 +3,8 @@
 // at a start that logged in by itself, on coming back after being away longer than the chosen
 // time, after 15 minutes without a touch or key, and on "Lock now".
 import { logOut } from '../home/logout';
+import { afterLock, alertOverLock, dropHeldMessages } from '../service/alert';
+import { focusedControl, returnFocus } from '../service/ModalBox';
 import { coverApp, presence, shell, type UnlockOutcome } from '../shell';
 import {
   awayLocks,
@@ -34,8 +36,12 @@ let lastActivity = Date.now();
 /** While the handset's own unlock prompt is up, the app may be told it is hidden: that is no absence. */
 let prompting = false;
 
+/** The control that had the focus as the app locked: it has it again once unlocked. */
+let focusedBefore: HTMLElement | null = null;
+
 export function lock(): void {
   if (locked.peek()) return;
+  focusedBefore = focusedControl();
   coverApp(true);
   locked.value = true;
 }
@@ -48,8 +54,15 @@ export function lockAtStart(): void {
 function release(): void {
   storedSettings.remove('lockWrongPasswords');
   lastActivity = Date.now();
+  const control = focusedBefore;
+  focusedBefore = null;
+  afterLock(control);
   coverApp(false);
   locked.value = false;
+  // Once the screen is shown again, unless a message waiting behind the lock took the focus.
+  setTimeout(() => {
+    if (focusedControl() === null) returnFocus(control);
+  });
 }
 
 /** Asks the device's own means (biometrics, the phone's PIN); unlocks where they say so. */
@@ -82,10 +95,19 @@ export async function unlockWithPassword(typed: string): Promise<number> {
   return wrong;
 }
 
-/** What Log Out does; once it reached the login screen, the lock ends. */
+/**
+ * What Log Out does; once it reached the login screen, the lock ends, and the messages that
+ * waited behind it are dropped: they belong to the session that ended.
+ */
 export async function logOutFromLock(): Promise<void> {
-  await logOut();
-  if (!loggedIn()) release();
+  await logOut(alertOverLock);
+  if (!loggedIn()) endInLogout();
+}
+
+function endInLogout(): void {
+  dropHeldMessages();
+  focusedBefore = null;
+  release();
 }
 
 /** How often the idle rule is looked at: the lock comes at most this late. */
@@ -119,6 +141,6 @@ export function watchLock(): void {
   }, idleCheckMs);
   // A logout (from the lock screen, by its wrong passwords, or from another tab) ends the lock.
   currentScreen.follow(() => {
-    if (!loggedIn() && locked.peek()) release();
+    if (!loggedIn() && locked.peek()) endInLogout();
   });
 }

@@ -6,7 +6,8 @@ import { credentials, storedSettings } from '../app/stores';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
 
-export async function logOut(): Promise<void> {
+/** `say` shows a failure: the message box, or the lock screen's own where it logs out. */
+export async function logOut(say: (text: string) => void = alert1): Promise<void> {
   try {
     // The password first: a failure between the two never leaves a password without its user.
     await credentials.remove();
@@ -15,7 +16,7 @@ export async function logOut(): Promise<void> {
     storedSettings.remove('recentClients');
   } catch (e) {
     // The password may still be stored: stay, so that the administrator can try again.
-    alert1(`Logout ${failureText(e)}`);
+    say(`Logout ${failureText(e)}`);
     return;
   }
   open('index');

@@ -14,6 +14,7 @@ import { emptyChoice, fillChoice, liveRateCall, type ProductChoice } from './pro
 import {
   alertListCall,
   createAlertCall,
+  createdAlertsFound,
   deleteAlertCall,
   isCreated,
   readAlerts,
@@ -58,11 +59,17 @@ export default function RateAlerts({ scope }: ScreenProps) {
           creating.run(
             'SendRequest_CreateAlert',
             { product: alert.scripCode, sent: { rate: alert.rate, direction: alert.direction } },
-            (run) =>
+            (run) => {
+              // Unanswered, the alert may stand (twice, where the request was resent).
+              run.checkWith([alertListCall()], ([answer = '']) => {
+                refresh();
+                return createdAlertsFound(answer, alert);
+              });
               createAlert(run, alert, (saved) => {
                 done(saved);
                 if (saved) refresh();
-              }),
+              });
+            },
           )
         }
       />

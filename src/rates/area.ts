@@ -94,6 +94,7 @@ function setText(element: HTMLElement, text: string): void {
 }
 
 function patch(shown: Shown, item: Item): void {
+  if (shown.item.label !== item.label) setLabel(shown.element, item.label);
   shown.item = item;
   if (shown.background !== item.background) {
     shown.background = item.background;
@@ -121,6 +122,7 @@ function create(item: Item, index: number): Shown {
   element.className = item.kind;
   element.dataset.index = String(index);
   setTapTarget(element, item.tap !== undefined);
+  if (item.label) setLabel(element, item.label);
   if (item.background) element.style.background = item.background;
   const pieces = item.pieces.map((piece) => {
     const child = document.createElement('span');
@@ -147,6 +149,11 @@ function setTapTarget(element: HTMLElement, tappable: boolean): void {
     element.removeAttribute('tabindex');
   }
   element.classList.toggle('tappable', tappable);
+}
+
+function setLabel(element: HTMLElement, label: string | undefined): void {
+  if (label) element.setAttribute('aria-label', label);
+  else element.removeAttribute('aria-label');
 }
 
 function setPicture(element: HTMLElement, picture: Piece['picture']): void {

@@ -238,3 +238,69 @@ describe.each(boardNames)('%s board, an answer as the one before', (board) => {
     expect(cleared).toEqual(handleAnswer(board, {}, before));
   });
 });
+
+describe('what a screen reader says for a row', () => {
+  const gold = (buy: string, sell: string) => line('101', 'GOLD 999', buy, sell, '76591', '76300');
+  const flaggedGold = (sell: string, flag: string) => `${gold('76309', sell)}\t${flag}`;
+  const firstFive = six.split('\n').slice(0, 5).join('\n');
+  const labels = (board: BoardName, now: string, before?: string) =>
+    buildRows(board, now, before)
+      .filter((r) => r.tap)
+      .map((r) => r.label);
+
+  it.each([
+    [
+      'main',
+      gold('76309', '76369'),
+      gold('76300', '76360'),
+      'GOLD 999, buy 76309, low 76300, sell 76369, high 76591, up',
+    ],
+    [
+      'main',
+      gold('76309', '76369'),
+      undefined,
+      'GOLD 999, buy 76309, low 76300, sell 76369, high 76591, unchanged',
+    ],
+    [
+      'main',
+      gold('76309', '76369'),
+      gold('76400', '76369'),
+      'GOLD 999, buy 76309, low 76300, sell 76369, high 76591, buy down, sell unchanged',
+    ],
+    [
+      'orvA',
+      answer(six, gold('76309', '76369')),
+      answer(six, gold('76309', '76400')),
+      'GOLD 999, buy 76309, low 76300, sell 76369, high 76591, buy unchanged, sell down',
+    ],
+    [
+      'orvB',
+      answer(firstFive, flaggedGold('76369', 'NO')),
+      answer(firstFive, flaggedGold('76300', 'NO')),
+      'GOLD 999, sell 76369, up, no',
+    ],
+    [
+      'main',
+      line('101', 'GOLD 999', '76309', '', '', ''),
+      undefined,
+      'GOLD 999, buy 76309, unchanged',
+    ],
+  ] as const)('%s board: %s after %s', (board, now, before, said) => {
+    expect(labels(board, now, before).at(-1)).toBe(said);
+  });
+
+  it('names every row of the silver board, and the tappable cards of card board B', () => {
+    const silver = labels('silver', six);
+    expect(silver).toHaveLength(3);
+    expect(silver[0]).toBe('SILVER 999, buy 91350, low 1, sell 91470, high 9, unchanged');
+    const [first] = run('orvB', [`${six}\t`]);
+    const cards = first?.cards === 'keep' ? [] : (first?.cards ?? []);
+    expect(cards.map((c) => c.label)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      'SILVER 999, buy 91350, high 9, low 1, unchanged',
+      'SILVER 30KG, buy 2740500, high 9, low 1, unchanged',
+    ]);
+  });
+});

@@ -2,6 +2,7 @@
 // handled before, and says what its areas show. Pure: the previous answers live in a BoardState.
 import type { AreaUpdate, Item } from './drawing';
 import { isUsed, type RateRecord, rateLines, rateLineTexts, type Tick, tick } from './feed';
+import { movedWord, movement, sentence } from './spoken';
 
 export type BoardName = 'main' | 'silver' | 'orvA' | 'orvB';
 
@@ -43,17 +44,31 @@ const alone = true;
 
 /** Name; buy rate over "L : " low; sell rate over "H : " high. */
 function rateRow(colours: Colours, low: string, high: string) {
-  return (line: RateRecord, before: RateRecord): Item => ({
-    kind: 'rate-row',
-    tap: tap(line),
-    pieces: [
-      { part: 'name', text: field(line, 2) },
-      { part: 'buy', text: field(line, 3), color: colours[tick(line[3], before[3])], alone },
-      { part: 'low', text: `L : ${field(line, 6)}`, color: low, alone },
-      { part: 'sell', text: field(line, 4), color: colours[tick(line[4], before[4])], alone },
-      { part: 'high', text: `H : ${field(line, 5)}`, color: high, alone },
-    ],
-  });
+  return (line: RateRecord, before: RateRecord): Item => {
+    const buyTick = tick(line[3], before[3]);
+    const sellTick = tick(line[4], before[4]);
+    return {
+      kind: 'rate-row',
+      tap: tap(line),
+      label: sentence(
+        field(line, 2),
+        [
+          ['buy', field(line, 3)],
+          ['low', field(line, 6)],
+          ['sell', field(line, 4)],
+          ['high', field(line, 5)],
+        ],
+        movement(buyTick, sellTick),
+      ),
+      pieces: [
+        { part: 'name', text: field(line, 2) },
+        { part: 'buy', text: field(line, 3), color: colours[buyTick], alone },
+        { part: 'low', text: `L : ${field(line, 6)}`, color: low, alone },
+        { part: 'sell', text: field(line, 4), color: colours[sellTick], alone },
+        { part: 'high', text: `H : ${field(line, 5)}`, color: high, alone },
+      ],
+    };
+  };
 }
 
 const badges: Record<Tick, { color: string; background?: string }> = {
@@ -65,13 +80,16 @@ const badges: Record<Tick, { color: string; background?: string }> = {
 /** ORV board B: name; sell rate, on a badge when it moved; the yes/no picture of field 7. */
 function pictureRow(line: RateRecord, before: RateRecord): Item | 'stop' {
   if (line[7] === undefined) return 'stop';
+  const sellTick = tick(line[4], before[4]);
+  const picture = line[7] === 'NO' ? 'no' : 'yes';
   return {
     kind: 'rate-row picture-row',
     tap: tap(line),
+    label: sentence(field(line, 2), [['sell', field(line, 4)]], movedWord(sellTick), picture),
     pieces: [
       { part: 'name', text: field(line, 2) },
-      { part: 'sell', text: field(line, 4), ...badges[tick(line[4], before[4])] },
-      { part: 'flag', text: '', picture: line[7] === 'NO' ? 'no' : 'yes' },
+      { part: 'sell', text: field(line, 4), ...badges[sellTick] },
+      { part: 'flag', text: '', picture },
     ],
   };
 }
@@ -177,9 +195,21 @@ const cardBackgrounds = (same: string): Record<Tick, string> => ({
 function strongCard(line: RateRecord, before: RateRecord, row: number): Item {
   const t = tick(line[3], before[3]);
   const background = cardBackgrounds('#23a8e1')[t];
+  const tappable = row !== 0;
   return {
-    kind: row === 0 ? 'rate-card card-third' : 'rate-card card-half',
-    tap: row === 0 ? undefined : tap(line),
+    kind: tappable ? 'rate-card card-half' : 'rate-card card-third',
+    tap: tappable ? tap(line) : undefined,
+    label: tappable
+      ? sentence(
+          field(line, 2),
+          [
+            ['buy', field(line, 3)],
+            ['high', field(line, 5)],
+            ['low', field(line, 6)],
+          ],
+          movedWord(t),
+        )
+      : undefined,
     background,
     pieces: [
       { part: 'card-name', text: field(line, 2), color: 'white' },

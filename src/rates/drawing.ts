@@ -22,6 +22,8 @@ export interface Item {
   background?: string;
   /** The product a tap hands to order entry; none where the item is not a tap target. */
   tap?: { code: string; name: string };
+  /** What a screen reader says for a tap target: the whole item as one sentence. */
+  label?: string;
 }
 
 /** What an answer does to one area: new contents, or nothing (the area keeps what it shows). */

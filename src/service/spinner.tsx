@@ -18,8 +18,9 @@ export function stopSpinner(scope: Scope): void {
 
 const lines = 13;
 
-export function SpinnerHost() {
-  if (!useWatched(owner)) return null;
+/** While `locked`, the indicator waits unseen: nothing of the screen beneath shows over the lock. */
+export function SpinnerHost({ locked = false }: { locked?: boolean }) {
+  if (!useWatched(owner) || locked) return null;
   return (
     <div class="spinner" role="progressbar" aria-label="Loading">
       {Array.from({ length: lines }, (_, i) => (

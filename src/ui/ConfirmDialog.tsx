@@ -1,8 +1,8 @@
 // The one question dialog: asked before an action with wide effects, the action runs only on the
 // confirming button; "Cancel" (or the question's own word for it), which has the focus, and
-// Escape leave everything as it was.
-import { useEffect, useRef } from 'preact/hooks';
-import { ModalBox } from '../service/ModalBox';
+// Escape leave everything as it was. Either way the focus goes back to the control that asked.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { focusedControl, ModalBox, returnFocus } from '../service/ModalBox';
 import './question.css';
 
 export interface Question {
@@ -22,9 +22,16 @@ export interface Question {
 
 export function ConfirmDialog({ question, onClose }: { question: Question; onClose: () => void }) {
   const cancel = useRef<HTMLButtonElement>(null);
+  const [opener] = useState(focusedControl);
   useEffect(() => cancel.current?.focus(), []);
-  const confirm = () => {
+  // The focus goes back first, while the asking control is still as it was (an action that
+  // starts may disable it).
+  const close = () => {
+    returnFocus(opener);
     onClose();
+  };
+  const confirm = () => {
+    close();
     question.onConfirm();
   };
   return (
@@ -32,10 +39,10 @@ export function ConfirmDialog({ question, onClose }: { question: Question; onClo
       id={question.id ?? 'confirm'}
       title={question.title}
       text={question.text}
-      onEscape={onClose}
+      onEscape={close}
     >
       <div class="confirm-actions">
-        <button ref={cancel} type="button" class="btn" onClick={onClose}>
+        <button ref={cancel} type="button" class="btn" onClick={close}>
           {question.dismiss ?? 'Cancel'}
         </button>
         <button
