@@ -198,7 +198,7 @@ test.describe('rate alerts', () => {
     expect(await sim.log('rateAlert', '/CreateAlert/')).toHaveLength(0);
   });
 
-  test('a feed that fails leaves the choice empty, without a message, no longer loading', async ({
+  test('a feed that fails leaves the choice empty, without a message, saying the products could not be loaded', async ({
     loggedIn: page,
   }) => {
     await sim.fault({ service: 'legacyBroadcast', match: '/GetLiveRate', status: 503, times: 1 });
@@ -207,7 +207,7 @@ test.describe('rate alerts', () => {
       .poll(async () => (await sim.log('legacyBroadcast', '/GetLiveRate')).length)
       .toBe(1);
     const placeholder = page.locator('#mySelect option[value=""]');
-    await expect(placeholder).toHaveText('No products to choose from');
+    await expect(placeholder).toHaveText('The products could not be loaded');
     await expect(page.locator('#mySelect option:not([value=""])')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });

@@ -5,7 +5,7 @@ import { back, open } from './app/navigation';
 import { watchOtherTabs } from './app/otherTabs';
 import { credentials, storedSettings } from './app/stores';
 import { loadShell } from './shell';
-import { applyDisplay } from './ui/display';
+import { followDisplay } from './ui/display';
 import { showCutTextsOnTap } from './ui/wholeText';
 import './styles.css';
 
@@ -16,7 +16,7 @@ showCutTextsOnTap(document);
 loadShell().then(async (shell) => {
   credentials.loaded();
   await shell.load();
-  applyDisplay();
+  followDisplay();
   render(<App />, document.getElementById('app') as HTMLElement);
   open('index');
   watchLock();
