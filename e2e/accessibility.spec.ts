@@ -129,6 +129,8 @@ for (const state of screenStates) {
         const problems: string[] = [];
         for (const scheme of schemes) {
           await page.emulateMedia({ colorScheme: scheme });
+          // The stored choice is "system": the screens follow the emulated scheme.
+          await expect(page.locator('html')).toHaveAttribute('data-scheme', scheme);
           for (const size of sizes) {
             await page.setViewportSize(size);
             await holdStill(page, () => inFlight);

@@ -1,58 +1,19 @@
 // Every action that changes the back office, against a slow simulator: while its request is under
 // way the control that started it is busy (indicator, disabled, aria-busy), a double tap sends
-// exactly one request, and the outcome is said when the answer comes.
-import type { Locator, Page } from '@playwright/test';
+// exactly one request, and the outcome is said when the answer comes. Where the service took the
+// request and its answer never came, the app says so and reads back what the service holds.
+// The rate alerts' rows are in rateAlerts.spec.ts, whose tests share the dealer's alerts.
+import type { Page } from '@playwright/test';
+import {
+  type ActionCase,
+  activityEntries,
+  busyAndSentOnce,
+  readsBackUnanswered,
+  said,
+} from './actionTable';
 import { answerQuestion, openFromHome, recorded, titles } from './desk';
-import { type Account, expect, host, readAlert, sim, test } from './fixtures';
+import { expect, host, readAlert, sim, test } from './fixtures';
 import { openBoard, ownTemplate, rateLine, rows } from './rates';
-
-interface ActionCase {
-  name: string;
-  /** Goes to the screen and returns the control that starts the action. */
-  reach: (page: Page, account: Account) => Promise<Locator>;
-  /** The confirming button of the question the control asks first, if it asks one. */
-  confirm?: string;
-  service: string;
-  /** Part of the path of the action's request, after the operation. */
-  path: (account: Account) => string;
-  /** Waits for the outcome to be shown. */
-  outcome: (page: Page) => Promise<void>;
-  /** The activity entry the action leaves (none for a look-up). */
-  entry?: { action: string; subject: string | RegExp; answer: string | RegExp };
-}
-
-interface Entry {
-  user: string;
-  action: string;
-  subject: string;
-  outcome: string;
-  answer: string;
-  sent: string[];
-}
-
-/** The activity record on the phone, as the page's database holds it. */
-function activityEntries(page: Page): Promise<Entry[]> {
-  return page.evaluate(
-    () =>
-      new Promise<Entry[]>((resolve, reject) => {
-        const opening = indexedDB.open('talvora-activity');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve([]);
-          const all = db.transaction('entries').objectStore('entries').getAll();
-          all.onsuccess = () => resolve(all.result as Entry[]);
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
-}
-
-const said = (text: string | RegExp) => async (page: Page) => {
-  const shown = await readAlert(page);
-  if (typeof text === 'string') expect(shown).toBe(text);
-  else expect(shown).toMatch(text);
-};
 
 async function openOrder(page: Page) {
   await openFromHome(page, 'Pending Orders', 'Pending Orders');
@@ -77,6 +38,7 @@ const cases: ActionCase[] = [
     path: (a) => `/startAllTrading/${a.user}/`,
     outcome: said('Trading started'),
     entry: { action: 'Start trading', subject: '', answer: 'Trading started' },
+    found: 'The trading status is now: Trading Open.',
   },
   {
     name: 'Stop Trading',
@@ -86,6 +48,7 @@ const cases: ActionCase[] = [
     path: (a) => `/stopAllTrading/${a.user}/`,
     outcome: said('Trading stopped'),
     entry: { action: 'Stop trading', subject: '', answer: 'Trading stopped' },
+    found: 'The trading status is now: Trading Closed.',
   },
   {
     name: 'Modify order',
@@ -103,6 +66,8 @@ const cases: ActionCase[] = [
       subject: 'client C105, GOLD 999 IMP, order 5006',
       answer: 'Modify successfully',
     },
+    found:
+      'Order 5006 for C105 is in the pending orders with quantity 4 and price 76380: the change was made.',
   },
   {
     name: 'Cancel order',
@@ -119,6 +84,7 @@ const cases: ActionCase[] = [
       subject: 'client C105, GOLD 999 IMP, order 5006',
       answer: 'Deleted Successfully',
     },
+    found: 'Order 5006 for C105 is no longer in the pending orders.',
   },
   {
     name: 'Mark',
@@ -135,18 +101,22 @@ const cases: ActionCase[] = [
       subject: 'client C106, SILVER 999 (30 KG) MINI BAR, trade T-7005',
       answer: 'Delivery Marked Successfully',
     },
+    found: 'Trade T-7005 for C106 is in the lifted deliveries: it is marked.',
   },
   {
     name: 'a parity Save',
     reach: async (page) => {
       await page.getByRole('button', { name: 'Set Parity', exact: true }).click();
       await page.locator('#ddl_GetTemplatesByUserName').selectOption({ label: 'Retail' });
+      await page.locator('#txtbox10').fill('7');
       return page.locator('#btn0');
     },
     service: 'webPanel',
     path: (a) => `/UpdateBuyParity2/${a.user}/`,
     outcome: said('Update Successfully'),
     entry: { action: 'Save parity', subject: 'GOLD 999 IMP', answer: 'Update Successfully' },
+    found:
+      /^GOLD 999 IMP in Retail has buy parity 7, sell parity [\d.]+ and is shown: as you saved it\.$/,
   },
   {
     name: 'the margin search',
@@ -172,6 +142,7 @@ const cases: ActionCase[] = [
     path: (a) => `/SaveClientMargin/${a.user}/`,
     outcome: said('Margin Saved'),
     entry: { action: 'Save margin', subject: 'client C101', answer: 'Margin Saved' },
+    found: 'The total margin of C101 is 300000: as you saved it.',
   },
   {
     name: 'order placement',
@@ -216,59 +187,63 @@ const cases: ActionCase[] = [
 
 test.describe('every action is busy while under way and sent once', () => {
   for (const action of cases) {
-    test(action.name, async ({ loggedIn: page, account }) => {
-      const control = await action.reach(page, account);
-      await expect(control).toBeEnabled();
-      // The card board's template id names the request; every other path names the user.
-      const match =
-        action.service === 'broadcast'
-          ? `/GetLiveRateByTemplateID/${await templateOf(page)}?`
-          : action.path(account);
-      await sim.fault({ service: action.service, match, delayMs: 1500, times: 1 });
-
-      // Two taps in one go: on the control itself, or on the question's confirming button.
-      const tapTwice = (target: Locator) =>
-        target.evaluate((b: HTMLElement) => {
-          b.click();
-          b.click();
-        });
-      if (action.confirm) {
-        await control.click();
-        await tapTwice(
-          page.getByRole('alertdialog').getByRole('button', { name: action.confirm, exact: true }),
-        );
-      } else {
-        await tapTwice(control);
-      }
-      await expect(control).toHaveAttribute('aria-busy', 'true');
-      await expect(control).toBeDisabled();
-      await expect(page.getByRole('progressbar')).toHaveCount(1);
-      // A tap while busy does nothing either.
-      await control.evaluate((b: HTMLElement) => b.click());
-
-      await action.outcome(page);
-      expect(await sim.log(action.service, match)).toHaveLength(1);
-      const { entry } = action;
-      if (entry) {
-        await expect.poll(() => activityEntries(page)).toHaveLength(1);
-        const [kept] = await activityEntries(page);
-        expect(kept).toMatchObject({ user: account.user, action: entry.action, outcome: 'done' });
-        for (const field of ['subject', 'answer'] as const) {
-          const want = entry[field];
-          if (typeof want === 'string') expect(kept?.[field]).toBe(want);
-          else expect(kept?.[field]).toMatch(want);
-        }
-        expect(kept?.sent.join(' ')).not.toContain(account.password);
-      } else {
-        expect(await activityEntries(page)).toEqual([]);
-      }
-    });
+    test(action.name, ({ loggedIn: page, account }) => busyAndSentOnce(page, account, action));
   }
 });
 
-async function templateOf(page: Page): Promise<string> {
-  return page.locator('#ddl_GetTemplatesByUserName').inputValue();
-}
+test.describe('an action whose answer never came reads back what the service holds', () => {
+  for (const action of cases.filter((c) => c.found !== undefined)) {
+    test(action.name, ({ loggedIn: page, account }) => readsBackUnanswered(page, account, action));
+  }
+});
+
+test('a placement whose answer never came is not confirmed; the read-back names every order the service took, and an extra one can be cancelled', async ({
+  loggedIn: page,
+  account,
+}) => {
+  const placement = cases.find((c) => c.name === 'order placement');
+  const buy = await placement?.reach(page, account);
+  await page.locator('#qty').fill('7');
+  const placements = `/PlaceOrder/${account.user}/`;
+  await sim.fault({ service: 'order', match: placements, passThenDrop: true });
+  await buy?.click();
+  await answerQuestion(page, 'Place BUY');
+  expect(await readAlert(page)).toMatch(
+    /^Not confirmed: the server may have done it\. \(cannot reach [\d.]+:7001\)$/,
+  );
+
+  // The browser resends a GET by itself when the connection it reused closes unanswered.
+  const sent = (await sim.log('order', placements)).length;
+  const state = (await sim.call('GET', `/desk/state?user=${account.user}`)) as {
+    orders: { orderNo: string; clientCode: string; qty: string; status: string }[];
+  };
+  const taken = state.orders.filter((o) => o.clientCode === 'C101' && o.qty === '7');
+  expect(taken.map((o) => o.status)).toEqual(Array(sent).fill('PENDING'));
+  const numbers = taken.map((o) => o.orderNo);
+  expect(await readAlert(page)).toBe(
+    numbers.length === 1
+      ? `Order ${numbers[0]} for C101 is in the pending orders.`
+      : `Orders ${numbers.join(' and ')} for C101 are in the pending orders, each BUY 7 at 76450: cancel any that you did not mean to place.`,
+  );
+  const [entry] = await activityEntries(page);
+  expect(entry).toMatchObject({ action: 'Place order', outcome: 'unknown' });
+  expect(entry?.answer).toContain(
+    `for C101 ${numbers.length === 1 ? 'is' : 'are'} in the pending orders`,
+  );
+
+  // The client's pending orders are open, every order taken among them; one of them goes.
+  await expect(page.locator('.list-notice')).toHaveText('Showing client C101');
+  const placed = page.getByRole('button', { name: 'buy GOLD 999 IMP Qty 7 76450' });
+  await expect(placed).toHaveCount(numbers.length);
+  await placed.first().click();
+  const extra = await page.locator('#OrderNo').inputValue();
+  expect(numbers).toContain(extra);
+  await page.locator('#cancel').click();
+  await answerQuestion(page, 'Cancel order');
+  expect(await readAlert(page)).toBe('Deleted Successfully');
+  await expect(placed).toHaveCount(numbers.length - 1);
+  expect(await sim.log('order', placements)).toHaveLength(sent);
+});
 
 test.describe('cancelling an order asks first', () => {
   test('"Keep order" and Escape send nothing; "Cancel order" sends one deleteOrder', async ({

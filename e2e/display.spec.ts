@@ -45,3 +45,56 @@ test('high-contrast rates are chosen on the colour theme screen, stored, and dra
     .poll(() => background(page.locator('#gvData .rate-card').first()))
     .toBe('rgb(35, 168, 225)');
 });
+
+/**
+ * How the open screen looks, measured: "dark" when its ground is dark and its text light (and form
+ * controls and scroll bars are told so), "light" for the reverse, anything else as found.
+ */
+const look = (page: Page) =>
+  page.evaluate(() => {
+    const luminance = (css: string) => {
+      const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+        const s = Number(v) / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      }) as [number, number, number];
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const screen = getComputedStyle(document.querySelector('.screen') as Element);
+    const ground = luminance(screen.backgroundColor);
+    const text = luminance(screen.color);
+    const controls = getComputedStyle(document.documentElement).colorScheme;
+    if (ground < 0.05 && text > 0.5 && controls === 'dark') return 'dark';
+    if (ground > 0.5 && text < 0.05 && controls === 'light') return 'light';
+    return `ground ${ground.toFixed(2)}, text ${text.toFixed(2)}, controls ${controls}`;
+  });
+
+test('the colour scheme is chosen on the colour theme screen, follows the system under System, and holds after a restart', async ({
+  loggedIn: page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openSettings(page);
+  const choice = (name: string) => page.getByRole('radio', { name, exact: true });
+  await expect(choice('System')).toBeChecked();
+  await expect.poll(() => look(page)).toBe('dark');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => look(page)).toBe('light');
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await choice('Light').check();
+  await expect.poll(() => look(page)).toBe('light');
+
+  await choice('Dark').check();
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => look(page)).toBe('dark');
+  expect(await page.evaluate(() => localStorage.getItem('talvora.colourScheme'))).toBe('dark');
+
+  // A restart logs in again by itself and draws the home screen in the stored scheme.
+  await page.reload();
+  await expect(page.locator('#StartTradingg')).toBeVisible();
+  await expect.poll(() => look(page)).toBe('dark');
+  await openSettings(page);
+  await expect(choice('Dark')).toBeChecked();
+
+  await choice('System').check();
+  await expect.poll(() => look(page)).toBe('light');
+});

@@ -9,11 +9,19 @@ import type { Page } from '@playwright/test';
 export type Problems = string[];
 
 /**
+<<<<<<< HEAD
  * Elements reaching past the screen's edges, texts cut off, and (unless `words` is false: with
  * the text at 200 % a long word may have to wrap) words broken inside.
  */
 export function findOverflow(page: Page, { words = true } = {}): Promise<Problems> {
   return page.evaluate((words) => {
+=======
+ * Elements reaching past the screen's edges, words broken inside, texts cut off. With `widthOnly`,
+ * only what reaches past the edges: a text longer than any line has to break somewhere.
+ */
+export function findOverflow(page: Page, { widthOnly = false } = {}): Promise<Problems> {
+  return page.evaluate((widthOnly) => {
+>>>>>>> main
     const problems: string[] = [];
     const width = document.documentElement.clientWidth;
     const describe = (el: Element) => {
@@ -47,6 +55,7 @@ export function findOverflow(page: Page, { words = true } = {}): Promise<Problem
       if ((r.right > width + 1 || r.left < -1) && !scrollsSideways(el)) {
         problems.push(`${describe(el)} spans ${Math.round(r.left)}..${Math.round(r.right)} px`);
       }
+      if (widthOnly) continue;
       const style = getComputedStyle(el);
       const clips = style.overflowX === 'hidden' || style.overflowX === 'clip';
       // A visually hidden text (1 px, for screen readers) is not cut: it is not seen at all.
@@ -64,7 +73,11 @@ export function findOverflow(page: Page, { words = true } = {}): Promise<Problem
           );
       }
     }
+<<<<<<< HEAD
     if (!words) return problems;
+=======
+    if (widthOnly) return problems;
+>>>>>>> main
     // A word (or a part of one between hyphens and slashes) drawn on two lines is broken inside.
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -83,7 +96,11 @@ export function findOverflow(page: Page, { words = true } = {}): Promise<Problem
       }
     }
     return problems;
+<<<<<<< HEAD
   }, words);
+=======
+  }, widthOnly);
+>>>>>>> main
 }
 
 /**

@@ -24,6 +24,8 @@ export interface ScreenState {
   describedColours?: readonly ColourPair[];
   /** Checks this state is known to fail still, each with the reason. */
   known?: Partial<Record<Check, string>>;
+  /** The name of the state's pictures in docs/screenshots (`npm run screenshots`), if it has any. */
+  shot?: string;
 }
 
 const heading = (page: Page, name: string) =>
@@ -96,6 +98,7 @@ const orderButtons: ColourPair[] = [
 export const screenStates: ScreenState[] = [
   {
     name: 'index',
+    shot: 'login',
     loggedOut: true,
     open: async (page) => {
       await expect(page.locator('#username')).toBeVisible();
@@ -103,6 +106,7 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'index, a failed login',
+    shot: 'message',
     loggedOut: true,
     open: async (page, account) => {
       await submitLogin(page, { ...account, password: 'wrong' });
@@ -111,6 +115,7 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'setting',
+    shot: 'legacy-server',
     loggedOut: true,
     open: async (page) => {
       await tap(page, 'Legacy server');
@@ -130,12 +135,14 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'HomeScreen',
+    shot: 'home',
     open: async (page) => {
       await expect(page.locator('#label_Trading')).not.toBeEmpty();
     },
   },
   {
     name: 'the lock screen',
+    shot: 'lock',
     open: async (page) => {
       await tap(page, 'Lock now');
       await expect(page.locator('#lockPassword')).toBeFocused();
@@ -152,6 +159,7 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'HomeScreen, the trading question',
+    shot: 'question',
     open: async (page) => {
       await page.locator('#StopTradingg').click();
       await expect(page.getByRole('alertdialog')).toBeVisible();
@@ -166,10 +174,12 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'TradingTimings',
+    shot: 'trading-timings',
     open: (page) => openScreen(page, 'Trading Timings'),
   },
   {
     name: 'TradingTimings, first-run help',
+    shot: 'help',
     firstRun: true,
     open: async (page) => {
       await openScreen(page, 'Trading Timings');
@@ -178,16 +188,19 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'setting_ChangeColor',
+    shot: 'colour-theme',
     open: (page) => openScreen(page, 'Setting'),
     describedColours: sellRows,
   },
   {
     name: 'Trades',
+    shot: 'trades',
     open: (page) => openList(page, 'Trades'),
     describedColours: sellRows,
   },
   {
     name: 'Orders',
+    shot: 'orders',
     open: (page) => openList(page, 'Pending Orders'),
     describedColours: sellRows,
     known: {
@@ -197,16 +210,19 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'DeliveryPendingList',
+    shot: 'delivery-pending',
     open: (page) => openList(page, 'Delivery Pending'),
     describedColours: sellRows,
   },
   {
     name: 'DeliveryLiftedList',
+    shot: 'delivery-lifted',
     open: (page) => openList(page, 'Delivery Lifted'),
     describedColours: sellRows,
   },
   {
     name: 'DeliveryMarkTrade',
+    shot: 'delivery-mark',
     open: async (page) => {
       await openList(page, 'Trades');
       await page.locator('.record-head').first().click();
@@ -215,6 +231,7 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'ModiyDeleteOrders',
+    shot: 'edit-order',
     open: async (page) => {
       await openList(page, 'Pending Orders');
       await page.locator('.record-head').first().click();
@@ -223,6 +240,7 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'SetParity',
+    shot: 'set-parity',
     open: async (page) => {
       await openScreen(page, 'Set Parity');
       await page.locator('#ddl_GetTemplatesByUserName').selectOption({ label: 'Wholesale' });
@@ -231,6 +249,7 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'MarginList',
+    shot: 'margin-list',
     open: async (page) => {
       await openScreen(page, 'Margin');
       await page.locator('#ClientCode').fill('e');
@@ -240,6 +259,7 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'Margin',
+    shot: 'margin',
     open: async (page) => {
       await openScreen(page, 'Margin');
       await page.locator('#ClientCode').fill('e');
@@ -250,20 +270,24 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'index1, Main',
+    shot: 'market-watch',
     open: (page) => openBoard(page, 'Main', '#gvData_Trending .rate-row'),
   },
   {
     name: 'index1, Silver',
+    shot: 'silver',
     open: (page) => openBoard(page, 'Silver', '#gvData_Trending_SilverRates .rate-row'),
     describedColours: silverBoard,
   },
   {
     name: 'index1, Cards',
+    shot: 'cards',
     open: (page) => openBoard(page, 'Cards', '#gvData_Trending .rate-row'),
     describedColours: cardBoard,
   },
   {
     name: 'index1, Cards with levels',
+    shot: 'cards-levels',
     open: (page) => openBoard(page, 'Cards with levels', '#gvData_Trending .rate-row', '9'),
     describedColours: levelsBoard,
   },
@@ -277,6 +301,7 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'BuySell',
+    shot: 'order-entry',
     open: async (page) => {
       await openBoard(page, 'Main', '#gvData_Trending .rate-row');
       await page.locator('#gvData_Trending .rate-row').first().click();
@@ -286,6 +311,7 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'NewsList',
+    shot: 'news',
     open: async (page) => {
       await openMarketInfo(page, 'News', 'Market News');
       await expect(page.locator('#div1 table tr').first()).toBeVisible();
@@ -293,6 +319,7 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'NewsDetail',
+    shot: 'news-story',
     open: async (page) => {
       await openMarketInfo(page, 'News', 'Market News');
       await page.locator('#div1 table tr').first().click();
@@ -301,10 +328,12 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'Trend',
+    shot: 'trend',
     open: (page) => openMarketInfo(page, 'Trend', 'Trend Indicator'),
   },
   {
     name: 'Disclaimer',
+    shot: 'disclaimer',
     open: async (page) => {
       await openMarketInfo(page, 'Trend', 'Trend Indicator');
       await page.getByRole('button', { name: /Please read the Disclaimer/ }).click();
@@ -320,6 +349,7 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'Activity, entries',
+    shot: 'activity',
     open: async (page) => {
       await openScreen(page, 'Setting');
       page.once('dialog', (box) => void box.accept());
@@ -331,6 +361,7 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'RateAlerts',
+    shot: 'rate-alerts',
     open: async (page) => {
       await openMarketInfo(page, 'Rate Alerts', 'Rate Alerts');
       await expect(page.locator('#mySelect option:checked')).not.toBeEmpty();

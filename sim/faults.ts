@@ -3,6 +3,8 @@
 export interface Fault {
   service: string;
   match?: string;
+  /** Applies only to requests whose User-Agent contains this (one browser among many). */
+  agent?: string;
   /** Waits this long before answering. */
   delayMs?: number;
   /** Waits a random time up to this long, so answers arrive out of order. */
@@ -12,6 +14,11 @@ export interface Fault {
   statusText?: string;
   /** Closes the connection without an answer. */
   drop?: boolean;
+  /**
+   * Lets the request through to the service, which acts on it, and then closes the connection
+   * without sending its answer: a link that drops after the server has done the work.
+   */
+  passThenDrop?: boolean;
   /** Answers with this body instead of the service's answer. */
   body?: string;
   /** Answers with these bytes (base64) instead of the service's answer. */
@@ -38,9 +45,12 @@ export function clearFaults(match?: string): void {
 }
 
 /** The fault that applies to this request, counting it against the fault's `times`. */
-export function takeFault(service: string, path: string): Fault | undefined {
+export function takeFault(service: string, path: string, agent = ''): Fault | undefined {
   const fault = faults.find(
-    (f) => (f.service === service || f.service === '*') && (!f.match || path.includes(f.match)),
+    (f) =>
+      (f.service === service || f.service === '*') &&
+      (!f.match || path.includes(f.match)) &&
+      (!f.agent || agent.includes(f.agent)),
   );
   if (!fault) return undefined;
   if (fault.times !== undefined) {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { backOffice } from './backoffice';
 import { addFault, clearFaults } from './faults';
 import { find } from './log';
 import { type Simulator, startSimulator } from './simulator';
@@ -50,6 +51,20 @@ describe('simulator', () => {
     expect(await (await login('simB', 'x')).text()).toBe('1');
   });
 
+  it('applies a fault with an agent only to requests from a User-Agent that contains it, and logs the agent', async () => {
+    createUser('simH', 'x');
+    addFault({ service: 'order', match: '/simH/', agent: 'probe-7', status: 503, times: 2 });
+    const path = '/ZUVAMiniadminMobile/Services/xml/doLogin/simH/x/Android,null?_=1';
+    const from = (agent: string) =>
+      fetch(`http://${host}:7001${path}`, { headers: { 'User-Agent': agent } });
+    expect((await from('Mozilla/5.0 other')).status).toBe(200);
+    expect((await from('Mozilla/5.0 probe-7')).status).toBe(503);
+    expect(find('order', '/doLogin/simH/', 'probe-7').map((e) => e.agent)).toEqual([
+      'Mozilla/5.0 probe-7',
+    ]);
+    clearFaults();
+  });
+
   it('drops the connection or answers garbage when told to', async () => {
     addFault({ service: 'order', match: '/simD/', drop: true });
     await expect(login('simD', 'x')).rejects.toThrow();
@@ -67,5 +82,23 @@ describe('simulator', () => {
     addFault({ service: 'order', match: '/simG/', drop: true });
     await expect(login('simG', 'x')).rejects.toThrow();
     expect(find('order', '/doLogin/simG/')[0]?.answeredAt).toBeUndefined();
+  });
+
+  it('lets a request through to the service and then drops its answer when told to', async () => {
+    createUser('simH', 'x');
+    const before = backOffice('simH').orders.length;
+    addFault({ service: 'order', match: '/PlaceOrder/simH/', passThenDrop: true });
+    const place = () =>
+      get(7001, '/ZUVAMiniadminMobile/Services/xml/PlaceOrder/simH/x/C101/101/2/76450/B?_=1');
+    await expect(place()).rejects.toThrow();
+    await expect(place()).rejects.toThrow();
+    const placed = backOffice('simH').orders.slice(before);
+    expect(placed.map((o) => [o.clientCode, o.qty, o.status])).toEqual([
+      ['C101', '2', 'PENDING'],
+      ['C101', '2', 'PENDING'],
+    ]);
+    const logged = find('order', '/PlaceOrder/simH/');
+    expect(logged.map((e) => e.answeredAt)).toEqual([undefined, undefined]);
+    clearFaults();
   });
 });

@@ -7,6 +7,7 @@ import { useAction } from '../ui/action';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { actionOutcome, type HandedTrade, saveDeliveryCall } from './deskCalls';
 import { NoRecord, RecordForm } from './RecordForm';
+import { clientDeliveriesCalls, markedTradeFound } from './readBacks';
 
 function handedTrade(): HandedTrade | undefined {
   const tradeNoTrade = pageContext.get('tradeNoTrade');
@@ -44,13 +45,16 @@ export default function DeliveryMarkTrade({ scope }: ScreenProps) {
       tradeNo: tradeNoTrade,
       sent: { clientCode: clientCodeTrade, tradeId: trdIDTrade, side: buyOrSellTrade },
     };
-    mark.run('SendRequestMark', asked, (run) =>
+    mark.run('SendRequestMark', asked, (run) => {
+      run.checkWith(clientDeliveriesCalls(clientCodeTrade), (lists) =>
+        markedTradeFound(lists, { tradeNo: tradeNoTrade, client: clientCodeTrade }),
+      );
       run.send(saveDeliveryCall(handed), (answer) => {
         const outcome = actionOutcome(answer, '1', 'Delivery Marked Successfully');
         run.say(outcome.text, outcome.done);
         if (outcome.done) open('DeliveryPendingList');
-      }),
-    );
+      });
+    });
   }
 
   // Quantity and price are shown only: the mark request does not carry them.

@@ -11,6 +11,7 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { actionOutcome, deleteOrderCall, type HandedOrder, modifyOrderCall } from './deskCalls';
 import { cancelQuestion, modifyChanges } from './orderQuestions';
 import { NoRecord, RecordForm } from './RecordForm';
+import { cancelledOrderFound, clientOrdersCall, modifiedOrderFound } from './readBacks';
 
 function handedOrder(): HandedOrder | undefined {
   const orderno = pageContext.get('orderno');
@@ -73,13 +74,16 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
   }
 
   function cancelOrder() {
-    cancelAction.run('SendRequestcancel', asked({ scripCode }), (run) =>
+    cancelAction.run('SendRequestcancel', asked({ scripCode }), (run) => {
+      run.checkWith([clientOrdersCall(handed.client)], ([answer = '']) =>
+        cancelledOrderFound(answer, { orderNo: handed.orderno, client: handed.client }),
+      );
       run.send(deleteOrderCall(handed, scripCode), (answer) => {
         const outcome = actionOutcome(answer, '1', 'Deleted Successfully');
         run.say(outcome.text, outcome.done);
         if (outcome.done) open('Orders');
-      }),
-    );
+      });
+    });
   }
 
   function askModify() {
@@ -98,7 +102,16 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
     modifyAction.run(
       'SendRequestmodify',
       asked({ scripCode, qty: typedQty, price: typedPrice }),
-      (run) =>
+      (run) => {
+        const changed = {
+          orderNo: handed.orderno,
+          client: handed.client,
+          qty: typedQty,
+          price: typedPrice,
+        };
+        run.checkWith([clientOrdersCall(handed.client)], ([answer = '']) =>
+          modifiedOrderFound(answer, changed),
+        );
         run.send(modifyOrderCall(handed, scripCode, typedQty, typedPrice), (answer) => {
           try {
             const outcome = actionOutcome(answer, '0', 'Modify successfully');
@@ -107,7 +120,8 @@ export default function ModiyDeleteOrders({ scope }: ScreenProps) {
           } catch {
             run.say('Cannot  Modify  ', false);
           }
-        }),
+        });
+      },
     );
   }
 

@@ -6,7 +6,7 @@ import type { Scope } from '../app/scope';
 import type { Call } from '../service/request';
 import { type ActionRun, useAction } from '../ui/action';
 import { ConfirmDialog, type Question } from '../ui/ConfirmDialog';
-import { switchMessage, tradingCalls } from './trading';
+import { statusFound, switchMessage, tradingCalls } from './trading';
 import { useTradingStatus } from './tradingStatus';
 
 export function TradingRow({ scope }: { scope: Scope }) {
@@ -51,6 +51,7 @@ export function TradingRow({ scope }: { scope: Scope }) {
 
   // Whatever the outcome, the status is fetched again: the switch may have acted all the same.
   function sendSwitch(run: ActionRun, call: Call, done: string) {
+    run.checkWith([tradingCalls.status()], ([answer = '']) => statusFound(answer));
     run.send(
       call,
       (answer) => {

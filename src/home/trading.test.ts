@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { credentials, storedSettings } from '../app/stores';
 import { shell } from '../shell';
-import { readSessions, switchMessage, tradingCalls } from './trading';
+import { readSessions, statusFound, switchMessage, tradingCalls } from './trading';
 
 describe('trading calls', () => {
   beforeEach(async () => {
@@ -57,5 +57,18 @@ describe('readSessions', () => {
     ['a,b', undefined],
   ])('answer %j gives %j', (answer, sessions) => {
     expect(readSessions(answer)).toEqual(sessions);
+  });
+});
+
+describe('what a read-back of the status found after a switch', () => {
+  it.each([
+    ['Trading Open', 'The trading status is now: Trading Open.'],
+    ['Trading Closed\r\n', 'The trading status is now: Trading Closed.'],
+  ])('answer %j says %j', (answer, found) => {
+    expect(statusFound(answer)).toBe(found);
+  });
+
+  it('cannot read an empty answer', () => {
+    expect(() => statusFound(' \n')).toThrow();
   });
 });

@@ -21,6 +21,13 @@ export function switchMessage(answer: string, done: string): string {
   return answer === '1' ? done : `Error No : ${answer}`;
 }
 
+/** After a switch whose answer never came: the trading status, as the service gives it. */
+export function statusFound(answer: string): string {
+  const status = answer.trim();
+  if (status === '') throw new Error('the trading status is empty');
+  return `The trading status is now: ${status}.`;
+}
+
 /** What the status label shows when the status cannot be fetched. */
 export const statusUnavailable = 'Status unavailable';
 

@@ -3,6 +3,7 @@ import { addressOf } from '../service/request';
 import {
   alertListCall,
   createAlertCall,
+  createdAlertsFound,
   deleteAlertCall,
   isCreated,
   rateProblem,
@@ -85,5 +86,40 @@ describe('rate alert requests', () => {
     expect(addressOf(deleteAlertCall('7/8'), 1)).toBe(
       'http://127.0.0.1:8400/api/DeleteAlert/7%2F8?_=1',
     );
+  });
+});
+
+describe('what a read-back of the alerts found after a create', () => {
+  const alert = (id: string, rate: string, direction = 'Above') => ({
+    AlertId: id,
+    ScripCode: '101',
+    ScripName: 'GOLD 999',
+    Rate: rate,
+    Direction: direction,
+    CreatedAt: '',
+  });
+  const asked = { scripCode: '101', rate: '76500', direction: 'Above' } as const;
+  it.each([
+    [
+      'it once',
+      [alert('1', '76500'), alert('2', '76400')],
+      'The alert for 101 above 76500 is in the list.',
+    ],
+    [
+      'it twice (a resent request)',
+      [alert('1', '76500'), alert('2', '76500')],
+      '2 alerts for 101 above 76500 are in the list: delete any that you did not mean to create.',
+    ],
+    [
+      'only others',
+      [alert('1', '76500', 'Below')],
+      'No alert for 101 above 76500 is in the list: it was not created.',
+    ],
+  ])('with %s', (_, alerts, found) => {
+    expect(createdAlertsFound(JSON.stringify(alerts), asked)).toBe(found);
+  });
+
+  it('cannot read what is no list', () => {
+    expect(() => createdAlertsFound('{"Message":"down"}', asked)).toThrow();
   });
 });

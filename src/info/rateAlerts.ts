@@ -36,6 +36,26 @@ export function isCreated(text: string): boolean {
   return isRecord(readJson(text));
 }
 
+/**
+ * After a create whose answer never came: the alerts like the one asked for. A resent request
+ * creates it twice; the count says so.
+ */
+export function createdAlertsFound(
+  answer: string,
+  asked: { scripCode: string; rate: string; direction: Direction },
+): string {
+  const alerts = readAlerts(answer);
+  if (!alerts) throw new Error('the list of alerts could not be read');
+  const like = alerts.filter(
+    (a) =>
+      a.ScripCode === asked.scripCode && a.Rate === asked.rate && a.Direction === asked.direction,
+  );
+  const what = `for ${asked.scripCode} ${asked.direction.toLowerCase()} ${asked.rate}`;
+  if (like.length === 0) return `No alert ${what} is in the list: it was not created.`;
+  if (like.length === 1) return `The alert ${what} is in the list.`;
+  return `${like.length} alerts ${what} are in the list: delete any that you did not mean to create.`;
+}
+
 /** Why a typed rate cannot be sent, or undefined when it can: a plain positive decimal number. */
 export function rateProblem(rate: string): string | undefined {
   const text = rate.trim();

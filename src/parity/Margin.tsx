@@ -9,7 +9,8 @@ import { alert1 } from '../service/alert';
 import { errorMessage, notUnderstood } from '../service/failureText';
 import { useAction } from '../ui/action';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { marginFormFilled, marginSaveCall, readMarginSave } from './margins';
+import { clientSearchCall, marginFormFilled, marginSaveCall, readMarginSave } from './margins';
+import { marginFound } from './readBacks';
 import './parity.css';
 
 export default function Margin({ scope }: ScreenProps) {
@@ -32,7 +33,11 @@ export default function Margin({ scope }: ScreenProps) {
 
   function saveMargin(code: string, margin: string) {
     const asked = { client: code, sent: { margin } };
-    saving.run('SaveMargin_fnStartClock', asked, (run) =>
+    saving.run('SaveMargin_fnStartClock', asked, (run) => {
+      // The client search by name is where the web-panel shows a client's total margin.
+      run.checkWith([clientSearchCall(clientName.trim())], ([answer = '']) =>
+        marginFound(answer, { clientCode: code, margin }),
+      );
       run.send(marginSaveCall(code, margin), (answer) => {
         const outcome = readMarginSave(answer);
         switch (outcome.kind) {
@@ -48,8 +53,8 @@ export default function Margin({ scope }: ScreenProps) {
             run.say(errorMessage(notUnderstood('the margin save')), false);
             return;
         }
-      }),
-    );
+      });
+    });
   }
 
   return (

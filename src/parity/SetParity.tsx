@@ -18,6 +18,7 @@ import {
   sellNotSaved,
   sellParityCall,
 } from './paritySave';
+import { parityFound } from './readBacks';
 import { TemplateChoice } from './TemplateChoice';
 import { readTemplateDetails, type TemplateDetail, templateDetailsCall } from './templates';
 import './parity.css';
@@ -94,9 +95,26 @@ export default function SetParity({ scope }: ScreenProps) {
     saves.run(
       'SaveBtn_BuyParity_fnStartClock',
       { product: record.ScripName, sent },
-      (run) => run.send(buyParityCall(save), (answer) => buyParitySaved(run, answer, save)),
+      (run) => {
+        checkParity(run, save, record.ScripName);
+        run.send(buyParityCall(save), (answer) => buyParitySaved(run, answer, save));
+      },
       scripCode,
     );
+  }
+
+  // Unanswered, either parity may have been stored: the template's details show what it holds,
+  // and its blocks are drawn from them while it is still the one chosen.
+  function checkParity(run: ActionRun, save: ParitySave, product: string) {
+    const template = chosenTemplate.current;
+    run.checkWith([templateDetailsCall(template.id)], ([answer = '']) => {
+      const found = parityFound(answer, save, { product, template: template.name });
+      if (chosenTemplate.current.id === template.id) {
+        details.next();
+        showDetails(answer, template);
+      }
+      return found;
+    });
   }
 
   function buyParitySaved(run: ActionRun, answer: string, save: ParitySave) {

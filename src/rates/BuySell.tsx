@@ -7,6 +7,7 @@ import { open } from '../app/navigation';
 import type { ScreenProps } from '../app/screenProps';
 import { pageContext, storedSettings } from '../app/stores';
 import { storeFilter } from '../desk/listFilter';
+import { clientOrdersCall, ordersLike, placedOrdersFound } from '../desk/readBacks';
 import { clientSearchCall, readClientMargins } from '../parity/margins';
 import { alert1 } from '../service/alert';
 import { LatestOnly, send } from '../service/request';
@@ -173,7 +174,14 @@ export default function BuySell({ scope }: ScreenProps) {
     setConfirming(undefined);
     const sent = { qty: order.qty, price: order.price, side: order.side };
     const asked = { client: order.clientCode, product: scripName, sent };
-    placing.run('SendRequestPlaceOrder', asked, (run) =>
+    placing.run('SendRequestPlaceOrder', asked, (run) => {
+      // Unanswered, the order may stand (twice, where the request was resent): the client's
+      // pending orders show which, and open where any stands, so that an extra one can go.
+      run.checkWith([clientOrdersCall(order.clientCode)], ([answer = '']) => {
+        const like = ordersLike(answer, order);
+        if (like.length > 0) showOrdersOf(order.clientCode);
+        return placedOrdersFound(like, order);
+      });
       run.send(placeOrderCall(order), (answer) => {
         const number = placedOrderNumber(answer);
         if (number === undefined) {
@@ -182,8 +190,8 @@ export default function BuySell({ scope }: ScreenProps) {
         }
         run.say(`Order placed: order no ${number}.`);
         showOrdersOf(order.clientCode);
-      }),
-    );
+      });
+    });
   }
 
   // The pending orders open on the client of the order just placed, so that it is in the list.

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Scope } from '../app/scope';
 import { storedSettings } from '../app/stores';
 import { type HttpOutcome, shell } from '../shell';
-import { type Failure, LatestOnly, send } from './request';
+import { type Failure, LatestOnly, mayHaveReached, send } from './request';
 
 const realHttp = shell.http;
 let seen: string[] = [];
@@ -116,6 +116,7 @@ describe('send', () => {
         status: 0,
         statusWord: 'error',
         errorText: 'a value of only "." or ".." cannot be sent',
+        unsent: true,
       });
       expect(seen).toHaveLength(0);
     },
@@ -209,6 +210,35 @@ describe('send', () => {
     send(new Scope(), { service: 'order', operation: 'x' }, throwing, throwing);
     expect(() => deliver(outcome)).not.toThrow();
     expect(throwing).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('mayHaveReached', () => {
+  it.each([
+    ['the connection failed or dropped', { kind: 'unreachable', reason: 'cannot reach x' }, true],
+    ['the server answered 500', { kind: 'answer', status: 500, statusText: '', body: '' }, false],
+    ['the server answered 401', { kind: 'answer', status: 401, statusText: '', body: '' }, false],
+    [
+      'the server answered with a web page',
+      { kind: 'answer', status: 200, statusText: '', body: '<html></html>' },
+      false,
+    ],
+  ] as const)('is %s: %s', async (_, outcome: HttpOutcome, reached) => {
+    answerWith(outcome);
+    const { failed } = await sendAndWait();
+    expect(failed && mayHaveReached(failed)).toBe(reached);
+  });
+
+  it('is so when the time limit ran out', async () => {
+    answerWith(() => new Promise(() => {}));
+    const { failed } = await sendAndWait(new Scope(), { timeoutMs: 20 });
+    expect(failed && mayHaveReached(failed)).toBe(true);
+  });
+
+  it('is not so for a request that could not be formed, so was never sent', async () => {
+    storedSettings.remove('step2Port');
+    const { failed } = await sendAndWait();
+    expect(failed && mayHaveReached(failed)).toBe(false);
   });
 });
 

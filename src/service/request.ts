@@ -3,7 +3,7 @@
 import { devWebPanelPort } from '../app/config';
 import type { Scope } from '../app/scope';
 import { credentials, storedSettings } from '../app/stores';
-import { shell } from '../shell';
+import { type RequestKind, shell } from '../shell';
 import { baseAddress, formAddress, isDotSegment, type Service } from './address';
 import { refusedStoredValue } from './hostRules';
 import { isWebPage, webPageErrorText } from './webPage';
@@ -22,6 +22,18 @@ export interface Failure {
   statusWord: 'error' | 'timeout';
   /** The HTTP status text where the server answered, else why no answer came. Never empty. */
   errorText: string;
+  /** Set where the request was never sent (no address could be formed): it cannot have acted. */
+  unsent?: true;
+}
+
+/**
+ * Whether the server may have acted on a failed request: it went out and no answer came back
+ * (the connection failed or dropped, or the time limit ran out). A browser cannot tell a refused
+ * connection from one dropped after the request, so neither can we. An answer with an error
+ * status is the server's refusal.
+ */
+export function mayHaveReached(failure: Failure): boolean {
+  return failure.status === 0 && !failure.unsent;
 }
 
 /** No request waits longer than this: a silent server would leave its screen busy for ever. */
@@ -30,6 +42,8 @@ export const requestLimitMs = 30_000;
 export interface SendOptions {
   /** Gives up after this many milliseconds (polls set a shorter one); at most `requestLimitMs`. */
   timeoutMs?: number;
+  /** 'action' for a request that changes the back office: the platform never resends it. */
+  kind?: RequestKind;
 }
 
 /** The error text of a request given up after `ms` milliseconds. */
@@ -116,7 +130,9 @@ export function send(
     }
   };
   const failSoon = (errorText: string) =>
-    queueMicrotask(() => run(() => onFailure({ status: 0, statusWord: 'error', errorText })));
+    queueMicrotask(() =>
+      run(() => onFailure({ status: 0, statusWord: 'error', errorText, unsent: true })),
+    );
   let address: string | undefined;
   try {
     address = addressOf(call);
@@ -158,7 +174,7 @@ export function send(
     const errorText = timeoutText(call.service, limitMs);
     settle(() => onFailure({ status: 0, statusWord: 'timeout', errorText }));
   }, limitMs);
-  shell.http.get(address, controller.signal, limitMs).then((outcome) => {
+  shell.http.get(address, controller.signal, limitMs, options.kind).then((outcome) => {
     if (outcome.kind === 'unreachable') {
       settle(() => onFailure({ status: 0, statusWord: 'error', errorText: outcome.reason }));
     } else if (isSuccessStatus(outcome.status) && isWebPage(outcome.body)) {

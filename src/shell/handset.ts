@@ -64,7 +64,7 @@ export const handsetPlatform: Platform = {
   },
   storage,
   credentials: secureVault(SecureStorage),
-  http: nativeTransport(CapacitorHttp),
+  http: nativeTransport(CapacitorHttp, Capacitor.getPlatform() === 'android'),
   unlock: biometricUnlock(BiometricAuth),
   plainAlert: (text) => window.alert(text),
   exitApp: () => {

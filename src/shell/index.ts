@@ -46,4 +46,4 @@ export const presence: Pick<Platform, 'isVisible' | 'onVisibility'> = {
   onVisibility: (listener) => platform.onVisibility(listener),
 };
 
-export type { HttpOutcome, Platform, Transport, UnlockOutcome } from './platform';
+export type { HttpOutcome, Platform, RequestKind, Transport, UnlockOutcome } from './platform';

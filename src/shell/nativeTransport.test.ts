@@ -54,10 +54,31 @@ const url =
 describe('native transport', () => {
   it("asks for the body's bytes, at the address as formed, with nothing added", async () => {
     const http = fakeHttp(reply(200, '1'));
-    const outcome = await nativeTransport(http.plugin).get(url, new AbortController().signal);
+    const outcome = await nativeTransport(http.plugin, true).get(url, new AbortController().signal);
     expect(http.asked).toEqual([{ url, responseType: 'arraybuffer' }]);
     expect(outcome).toEqual({ kind: 'answer', status: 200, statusText: '', body: '1' });
   });
+
+  it.each([
+    ['Android', true, 'action', { Connection: 'close' }],
+    ['Android', true, 'read', undefined],
+    ['Android', true, undefined, undefined],
+    ['the iPhone', false, 'action', undefined],
+  ] as const)(
+    'on %s sends a request of kind %s with the headers %j',
+    async (_, closes, kind, headers) => {
+      const http = fakeHttp(reply(200, '1'));
+      await nativeTransport(http.plugin, closes).get(
+        url,
+        new AbortController().signal,
+        undefined,
+        kind,
+      );
+      expect(http.asked).toEqual([
+        { url, responseType: 'arraybuffer', ...(headers && { headers }) },
+      ]);
+    },
+  );
 
   it.each([
     ['an object', { id: 7, name: 'Gold 999' }, '{"id":7,"name":"Gold 999"}'],
@@ -68,7 +89,7 @@ describe('native transport', () => {
   ])('gives a body the plugin parsed as JSON (%s) back as JSON text', async (_, data, text) => {
     const headers = { 'content-type': 'application/json; charset=utf-8' };
     const http = fakeHttp(() => Promise.resolve({ status: 200, data, headers, url }));
-    const outcome = await nativeTransport(http.plugin).get(url, new AbortController().signal);
+    const outcome = await nativeTransport(http.plugin, true).get(url, new AbortController().signal);
     expect(outcome).toEqual({ kind: 'answer', status: 200, statusText: '', body: text });
   });
 
@@ -92,7 +113,7 @@ describe('native transport', () => {
     ['a long body the plugin broke into lines', 'x'.repeat(500), 'text/plain', 'x'.repeat(500)],
   ])('decodes %s', async (_, body, contentType, text) => {
     const http = fakeHttp(reply(200, body, contentType));
-    const outcome = await nativeTransport(http.plugin).get(url, new AbortController().signal);
+    const outcome = await nativeTransport(http.plugin, true).get(url, new AbortController().signal);
     expect(outcome).toEqual({ kind: 'answer', status: 200, statusText: '', body: text });
   });
 
@@ -100,14 +121,14 @@ describe('native transport', () => {
     const http = fakeHttp(() =>
       Promise.reject(new Error(`Failed to connect to ${url}: ECONNREFUSED`)),
     );
-    const outcome = await nativeTransport(http.plugin).get(url, new AbortController().signal);
+    const outcome = await nativeTransport(http.plugin, true).get(url, new AbortController().signal);
     expect(outcome).toEqual({ kind: 'unreachable', reason: 'cannot reach 10.0.0.5:7001' });
   });
 
   it('stops waiting when the request is aborted', async () => {
     const http = fakeHttp(() => new Promise<HttpResponse>(() => undefined));
     const controller = new AbortController();
-    const outcome = nativeTransport(http.plugin).get(url, controller.signal);
+    const outcome = nativeTransport(http.plugin, true).get(url, controller.signal);
     controller.abort();
     expect(await outcome).toEqual({ kind: 'unreachable', reason: 'cannot reach 10.0.0.5:7001' });
   });
@@ -122,7 +143,7 @@ describe('the request frame over the native transport', () => {
     storedSettings.set('ipAddressOrder', '10.0.0.5');
     storedSettings.set('step2Port', '7001');
     storedSettings.set('username', 'admin');
-    shell.http = nativeTransport(fakeHttp((options) => answer(options)).plugin);
+    shell.http = nativeTransport(fakeHttp((options) => answer(options)).plugin, true);
   });
   afterEach(() => {
     shell.http = realHttp;
@@ -160,6 +181,7 @@ describe('the request frame over the native transport', () => {
         asked.push(options);
         return reply(200, 'rates')(options);
       }).plugin,
+      true,
     );
     const answered = await new Promise<string>((resolve) => {
       send(new Scope(), liveRatesCall('7'), resolve, () => resolve('failed'), {
@@ -174,6 +196,23 @@ describe('the request frame over the native transport', () => {
         readTimeout: 3000,
       }),
     ]);
+  });
+
+  it('an action goes with "Connection: close" and whatever it is answered, as any request', async () => {
+    const asked: HttpOptions[] = [];
+    shell.http = nativeTransport(
+      fakeHttp((options) => {
+        asked.push(options);
+        return reply(200, '1')(options);
+      }).plugin,
+      true,
+    );
+    const call = { service: 'order', operation: 'deleteOrder', segments: ['MCX', '5006'] } as const;
+    const answered = await new Promise<string>((resolve) => {
+      send(new Scope(), call, resolve, () => resolve('failed'), { kind: 'action' });
+    });
+    expect(answered).toBe('1');
+    expect(asked.map((options) => options.headers)).toEqual([{ Connection: 'close' }]);
   });
 
   it('a network failure gives "cannot reach" and the host, and no credentials', async () => {

@@ -5,17 +5,27 @@ import { decodeBody } from './charset';
 import type { HttpOutcome, Transport } from './platform';
 import { unreachable } from './unreachable';
 
-export function nativeTransport(http: Pick<typeof CapacitorHttp, 'get'>): Transport {
+/**
+ * `closesActions`: whether actions go with "Connection: close" (Android). Its HTTP client sends a
+ * request again by itself when a connection it reused closes before any answer; an action that
+ * the server took would then be done twice. The header keeps the client from putting the
+ * action's connection back into its pool. On the iPhone the system's client owns the header.
+ */
+export function nativeTransport(
+  http: Pick<typeof CapacitorHttp, 'get'>,
+  closesActions: boolean,
+): Transport {
   return {
-    async get(url: string, signal: AbortSignal, timeoutMs?: number): Promise<HttpOutcome> {
+    async get(url, signal, timeoutMs, kind = 'read'): Promise<HttpOutcome> {
       try {
         // The plugin cannot cancel a request: an abort only stops us waiting for it. A request
         // with a time limit is given the same limit natively, so that requests given up on (a
         // poll on a silent server) do not stay open in the plugin without end.
         const limits =
           timeoutMs === undefined ? {} : { connectTimeout: timeoutMs, readTimeout: timeoutMs };
+        const once = closesActions && kind === 'action' ? { headers: { Connection: 'close' } } : {};
         const response = await Promise.race([
-          http.get({ url, responseType: 'arraybuffer', ...limits }),
+          http.get({ url, responseType: 'arraybuffer', ...limits, ...once }),
           abortion(signal),
         ]);
         // Native answers carry no status text: the request frame names the status by its code.

@@ -6,12 +6,24 @@ export type HttpOutcome =
   | { kind: 'answer'; status: number; statusText: string; body: string }
   | { kind: 'unreachable'; reason: string };
 
+/**
+ * What a request is for: a read, or an action that changes the back office, which no HTTP client
+ * may send a second time by itself.
+ */
+export type RequestKind = 'read' | 'action';
+
 export interface Transport {
   /**
-   * Sends one GET with no body and no headers of our own; never rejects. `timeoutMs`, where
-   * given, is when the caller gives up; a client that cannot be aborted gives up then too.
+   * Sends one GET with no body and no headers of our own (but one that keeps an action from being
+   * resent, where the client lets us set it); never rejects. `timeoutMs`, where given, is when the
+   * caller gives up; a client that cannot be aborted gives up then too.
    */
-  get(url: string, signal: AbortSignal, timeoutMs?: number): Promise<HttpOutcome>;
+  get(
+    url: string,
+    signal: AbortSignal,
+    timeoutMs?: number,
+    kind?: RequestKind,
+  ): Promise<HttpOutcome>;
 }
 
 /** Thrown by a write that the storage has no room for. */

@@ -13,6 +13,7 @@ vi.mock('../service/alert', () => ({ alert1: vi.fn() }));
 
 const realHttp = shell.http;
 let pending: ((outcome: HttpOutcome) => void)[] = [];
+let sent: { url: string; kind?: string }[] = [];
 const answered = (body: string): HttpOutcome => ({
   kind: 'answer',
   status: 200,
@@ -22,12 +23,18 @@ const answered = (body: string): HttpOutcome => ({
 
 beforeEach(() => {
   pending = [];
+  sent = [];
   vi.mocked(recordActivity).mockClear();
   vi.mocked(alert1).mockClear();
   localStorage.clear();
   storedSettings.set('ipAddressOrder', '10.0.0.5');
   storedSettings.set('step2Port', '7001');
-  shell.http = { get: () => new Promise((resolve) => pending.push(resolve)) };
+  shell.http = {
+    get: (url, _signal, _limit, kind) => {
+      sent.push({ url, kind });
+      return new Promise((resolve) => pending.push(resolve));
+    },
+  };
 });
 afterEach(() => {
   shell.http = realHttp;
@@ -118,9 +125,9 @@ describe('the action frame', () => {
     ],
     [
       'no answer',
-      { kind: 'unreachable', reason: 'connection refused' },
-      'failed',
-      'error : connection refused',
+      { kind: 'unreachable', reason: 'cannot reach 10.0.0.5:7001' },
+      'unknown',
+      'Not confirmed: the server may have done it. (cannot reach 10.0.0.5:7001)',
     ],
   ] as const)('%s ends as %s, saying %j', async (_, outcome, recorded, said) => {
     const { tap } = mount(new Scope(), (run) =>
@@ -172,6 +179,92 @@ describe('the action frame', () => {
     expect(lastReport()).toMatchObject({
       outcome: 'failed',
       answer: 'SendRequestcancel no order',
+    });
+  });
+
+  describe('when the server may have done it', () => {
+    const listCall = {
+      service: 'order',
+      operation: 'getOrderListFilter',
+      segments: ['C105'],
+    } as const;
+    const statusCall = { service: 'order', operation: 'getTradingStatus' } as const;
+    const dropped: HttpOutcome = { kind: 'unreachable', reason: 'cannot reach 10.0.0.5:7001' };
+    const notConfirmed = 'Not confirmed: the server may have done it. (cannot reach 10.0.0.5:7001)';
+    const reading = (run: ActionRun) => {
+      run.checkWith([listCall, statusCall], ([orders, status]) => `found ${orders} and ${status}`);
+      run.send(call, () => run.say('Deleted Successfully'));
+    };
+
+    it('says so, reads back at once without sending the action again, and says what it found', async () => {
+      const { button, tap } = mount(new Scope(), reading);
+      tap();
+      await settle(dropped);
+      expect(alert1).toHaveBeenCalledWith(notConfirmed);
+      expect(sent.map((s) => [s.url.replace(/\?_=\d+$/, '').split('/xml/')[1], s.kind])).toEqual([
+        ['deleteOrder/MCX/5006', 'action'],
+        ['getOrderListFilter/C105', undefined],
+        ['getTradingStatus', undefined],
+      ]);
+      // Busy until the read-back is in: a tap now would send the action a second time.
+      expect(button().disabled).toBe(true);
+      expect(recordActivity).not.toHaveBeenCalled();
+      await settle(answered('orders'));
+      await settle(answered('Trading Open'));
+      expect(alert1).toHaveBeenLastCalledWith('found orders and Trading Open');
+      expect(button().disabled).toBe(false);
+      expect(lastReport()).toMatchObject({
+        outcome: 'unknown',
+        answer: `${notConfirmed} found orders and Trading Open`,
+      });
+      expect(sent).toHaveLength(3);
+    });
+
+    it.each([
+      [
+        'fails',
+        { kind: 'answer', status: 500, statusText: 'Boom', body: '' },
+        'What the server holds now could not be read back: Boom.',
+      ],
+      [
+        'cannot be read',
+        answered('garbage'),
+        'What the server holds now could not be read from its answer.',
+      ],
+    ] as const)('says so where the read-back %s', async (_, outcome, said) => {
+      const { tap } = mount(new Scope(), (run) => {
+        run.checkWith([listCall], ([answer]) => {
+          if (answer === 'garbage') throw new Error('unreadable');
+          return 'found';
+        });
+        run.send(call, () => run.say('Deleted Successfully'));
+      });
+      tap();
+      await settle(dropped);
+      await settle(outcome);
+      expect(alert1).toHaveBeenLastCalledWith(said);
+      expect(lastReport()).toMatchObject({ outcome: 'unknown', answer: `${notConfirmed} ${said}` });
+    });
+
+    it('reads nothing back after a refusal: the server answered', async () => {
+      const { tap } = mount(new Scope(), reading);
+      tap();
+      await settle({ kind: 'answer', status: 503, statusText: 'Service Unavailable', body: '' });
+      expect(sent).toHaveLength(1);
+      expect(lastReport()).toMatchObject({
+        outcome: 'refused',
+        answer: 'error : Service Unavailable',
+      });
+    });
+
+    it('keeps "not confirmed" in the record when the screen is left during the read-back', async () => {
+      const scope = new Scope();
+      const { tap } = mount(scope, reading);
+      tap();
+      await settle(dropped);
+      act(() => scope.close());
+      expect(recordActivity).toHaveBeenCalledTimes(1);
+      expect(lastReport()).toMatchObject({ outcome: 'unknown', answer: notConfirmed });
     });
   });
 });

@@ -1,12 +1,14 @@
 // The one way in which a screen runs an action that changes the back office, on top of the
 // request frame's runRequest. While the action's requests are under way its control shows that
-// it is busy (the busy indicator, and the control disabled with aria-busy), a second tap sends nothing, leaving the screen ends it, and how it
-// ended goes into the activity record.
+// it is busy (the busy indicator, and the control disabled with aria-busy), a second tap sends
+// nothing, leaving the screen ends it, and how it ended goes into the activity record. Where a
+// request went out and no answer came, the server may have done it: the action says it is not
+// confirmed and reads back what the server holds, and is never sent again by itself.
 import { useRef, useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
-import type { Call, Failure } from '../service/request';
+import { type Call, type Failure, mayHaveReached } from '../service/request';
 import { failureMessage, runRequest } from '../service/runRequest';
 import {
   type ActionName,
@@ -14,6 +16,7 @@ import {
   type Ending,
   failureEnding,
   leftEnding,
+  notConfirmedEnding,
   recordAction,
 } from './actionRecord';
 
@@ -39,6 +42,12 @@ export interface ActionRun {
   fail(failure: Failure, text?: string): void;
   /** Records the failure without a message, where the screen shows the outcome otherwise. */
   failQuietly(failure: Failure): void;
+  /**
+   * How to find out what the server holds when a request of this run may have reached it but no
+   * answer came: `calls` are read and `found` says, from their answers, what they show. The
+   * action itself is never sent again.
+   */
+  checkWith(calls: readonly Call[], found: (answers: readonly string[]) => string): void;
 }
 
 /**
@@ -75,6 +84,10 @@ export function useAction(scope: Scope, name: ActionName | null): Action {
     let ending: Ending = { outcome: 'done', text: '' };
     let failed = false;
     let ended = false;
+    let check:
+      | { calls: readonly Call[]; found: (answers: readonly string[]) => string }
+      | undefined;
+    let notConfirmed = false;
     const end = (how: Ending) => {
       if (ended) return;
       ended = true;
@@ -87,7 +100,7 @@ export function useAction(scope: Scope, name: ActionName | null): Action {
     // unless its own answer is what leaves the screen (a success opening the next one).
     let handling = false;
     const stopLeaving = scope.onClose(() => {
-      if (!handling) end(leftEnding);
+      if (!handling) end(notConfirmed ? ending : leftEnding);
     });
     const settle = (handler: () => void) => {
       handling = true;
@@ -119,9 +132,52 @@ export function useAction(scope: Scope, name: ActionName | null): Action {
       ending = { outcome: 'failed', text };
     };
     const fail = (failure: Failure, text = failureMessage(failure)) => {
+      if (name && mayHaveReached(failure)) {
+        failNotConfirmed(failure);
+        return;
+      }
       alert1(text);
       failed = true;
       ending = failureEnding(failure, text);
+    };
+    // The server may have done it: say so, and read back at once what it now holds.
+    const failNotConfirmed = (failure: Failure) => {
+      failed = true;
+      notConfirmed = true;
+      ending = notConfirmedEnding(failure);
+      alert1(ending.text);
+      if (check) readBack(check.calls, check.found);
+    };
+    const readBack = (calls: readonly Call[], found: (answers: readonly string[]) => string) => {
+      const answers: string[] = [];
+      let missing = calls.length;
+      let unread: Failure | undefined;
+      const arrived = () => {
+        missing -= 1;
+        if (missing > 0) return;
+        const text = unread ? readBackFailed(unread) : foundText(found, answers);
+        alert1(text);
+        ending = { ...ending, text: `${ending.text} ${text}` };
+      };
+      calls.forEach((call, i) => {
+        outstanding += 1;
+        runRequest(
+          scope,
+          call,
+          (answer) =>
+            settle(() => {
+              answers[i] = answer;
+              arrived();
+            }),
+          {
+            onFailure: (failure) =>
+              settle(() => {
+                unread ??= failure;
+                arrived();
+              }),
+          },
+        );
+      });
     };
     const actionRun: ActionRun = {
       send(call, onAnswer, onFailure) {
@@ -129,12 +185,16 @@ export function useAction(scope: Scope, name: ActionName | null): Action {
         // The request frame's helper shows the busy indicator while the request is out.
         runRequest(scope, call, (answer) => settle(() => onAnswer(answer)), {
           onFailure: (failure) => settle(() => (onFailure ? onFailure(failure) : fail(failure))),
+          kind: 'action',
         });
       },
       say,
       note,
       fail,
       failQuietly,
+      checkWith(calls, found) {
+        check = { calls, found };
+      },
     };
     try {
       body(actionRun);
@@ -150,4 +210,17 @@ export function useAction(scope: Scope, name: ActionName | null): Action {
     control: (key) => ({ disabled: busy(key), 'aria-busy': busy(key) ? 'true' : undefined }),
     run,
   };
+}
+
+/** What a read-back found, or that its answers could not be read. */
+function foundText(found: (answers: readonly string[]) => string, answers: string[]): string {
+  try {
+    return found(answers);
+  } catch {
+    return 'What the server holds now could not be read from its answer.';
+  }
+}
+
+function readBackFailed(failure: Failure): string {
+  return `What the server holds now could not be read back: ${failure.errorText}.`;
 }

@@ -31,6 +31,14 @@ export function failureEnding(failure: Failure, text: string): Ending {
   return { outcome: failure.status >= 400 ? 'refused' : 'failed', text };
 }
 
+/** What an action says when its request may have reached the server but no answer came. */
+export const notConfirmedText = 'Not confirmed: the server may have done it.';
+
+/** A request that went out and got no answer (see `mayHaveReached`): the outcome is not known. */
+export function notConfirmedEnding(failure: Failure): Ending {
+  return { outcome: 'unknown', text: `${notConfirmedText} (${failure.errorText})` };
+}
+
 /** The screen was left before every answer had come: the outcome is not known. */
 export const leftEnding: Ending = {
   outcome: 'unknown',

@@ -1,6 +1,7 @@
 // Display settings of the app's own: high-contrast rates and the colour scheme of its screens.
 // They live in StoredSettings and are put on the document's root element, where the style sheets
-// read them (`data-rates`, `data-scheme`); the boards and lists ask `highContrastRates()`.
+// read them (`data-rates`, and `data-scheme`: the scheme shown, "light" or "dark", the system's
+// own under "system"); the boards and lists ask `highContrastRates()`.
 import { storedSettings } from '../app/stores';
 
 export type ColourScheme = 'system' | 'light' | 'dark';
@@ -26,10 +27,28 @@ export function setColourScheme(scheme: ColourScheme): void {
   applyDisplay();
 }
 
+const systemDark = () => globalThis.matchMedia?.('(prefers-color-scheme: dark)');
+
+/** The scheme the screens are drawn in: the one chosen, or under "system" the system's. */
+export function shownScheme(
+  choice: ColourScheme = colourScheme(),
+  darkSystem = systemDark()?.matches ?? false,
+): 'light' | 'dark' {
+  if (choice !== 'system') return choice;
+  return darkSystem ? 'dark' : 'light';
+}
+
 /** Puts the stored display settings on the root element. */
 export function applyDisplay(root: HTMLElement = document.documentElement): void {
   root.dataset.rates = highContrastRates() ? 'high-contrast' : 'described';
-  const scheme = colourScheme();
-  if (scheme === 'system') delete root.dataset.scheme;
-  else root.dataset.scheme = scheme;
+  root.dataset.scheme = shownScheme();
+}
+
+/** Applies the display settings now and again whenever the system's colour scheme changes. */
+export function followDisplay(root: HTMLElement = document.documentElement): () => void {
+  applyDisplay(root);
+  const query = systemDark();
+  const changed = () => applyDisplay(root);
+  query?.addEventListener('change', changed);
+  return () => query?.removeEventListener('change', changed);
 }
