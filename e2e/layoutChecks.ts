@@ -9,98 +9,91 @@ import type { Page } from '@playwright/test';
 export type Problems = string[];
 
 /**
-<<<<<<< HEAD
- * Elements reaching past the screen's edges, texts cut off, and (unless `words` is false: with
- * the text at 200 % a long word may have to wrap) words broken inside.
- */
-export function findOverflow(page: Page, { words = true } = {}): Promise<Problems> {
-  return page.evaluate((words) => {
-=======
  * Elements reaching past the screen's edges, words broken inside, texts cut off. With `widthOnly`,
- * only what reaches past the edges: a text longer than any line has to break somewhere.
+ * only what reaches past the edges: a text longer than any line has to break somewhere. With
+ * `words` false, all but broken words (with the text at 200 % a long word may have to wrap).
  */
-export function findOverflow(page: Page, { widthOnly = false } = {}): Promise<Problems> {
-  return page.evaluate((widthOnly) => {
->>>>>>> main
-    const problems: string[] = [];
-    const width = document.documentElement.clientWidth;
-    const describe = (el: Element) => {
-      const id = el.id ? `#${el.id}` : '';
-      const cls =
-        typeof el.className === 'string' && el.className
-          ? `.${el.className.trim().split(/\s+/).join('.')}`
-          : '';
-      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
-      return `<${el.tagName.toLowerCase()}${id}${cls}> "${text}"`;
-    };
-    const shown = (el: Element) =>
-      el.checkVisibility({ opacityProperty: false, visibilityProperty: true }) &&
-      el.getBoundingClientRect().width > 0;
-    if (document.documentElement.scrollWidth > width + 1) {
-      problems.push(
-        `the page is ${document.documentElement.scrollWidth} px wide on a ${width} px screen`,
-      );
-    }
-    // Inside an area that scrolls sideways on purpose nothing counts as reaching out.
-    const scrollsSideways = (el: Element) => {
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        const o = getComputedStyle(p).overflowX;
-        if (o === 'auto' || o === 'scroll') return true;
-      }
-      return false;
-    };
-    for (const el of document.body.querySelectorAll('*')) {
-      if (!shown(el) || el.closest('svg')) continue;
-      const r = el.getBoundingClientRect();
-      if ((r.right > width + 1 || r.left < -1) && !scrollsSideways(el)) {
-        problems.push(`${describe(el)} spans ${Math.round(r.left)}..${Math.round(r.right)} px`);
-      }
-      if (widthOnly) continue;
-      const style = getComputedStyle(el);
-      const clips = style.overflowX === 'hidden' || style.overflowX === 'clip';
-      // A visually hidden text (1 px, for screen readers) is not cut: it is not seen at all.
-      const hidden = el.clientWidth <= 1;
-      if (
-        clips &&
-        !hidden &&
-        el.scrollWidth > el.clientWidth + 1 &&
-        !(el instanceof HTMLInputElement)
-      ) {
-        const hasText = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
-        if (hasText)
-          problems.push(
-            `${describe(el)} is cut off (${el.scrollWidth} px of text in ${el.clientWidth} px)`,
-          );
-      }
-    }
-<<<<<<< HEAD
-    if (!words) return problems;
-=======
-    if (widthOnly) return problems;
->>>>>>> main
-    // A word (or a part of one between hyphens and slashes) drawn on two lines is broken inside.
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      const parent = node.parentElement;
-      if (!parent || !text.trim() || !shown(parent) || parent.closest('svg')) continue;
-      const range = document.createRange();
-      for (const match of text.matchAll(/[^\s\-/]+[-/]?/g)) {
-        range.setStart(node, match.index);
-        range.setEnd(node, match.index + match[0].replace(/[-/]$/, '').length);
-        const lines = new Set(
-          [...range.getClientRects()].filter((q) => q.width > 0).map((q) => Math.round(q.top)),
+export function findOverflow(
+  page: Page,
+  options: { widthOnly?: boolean; words?: boolean } = {},
+): Promise<Problems> {
+  const widthOnly = options.widthOnly ?? false;
+  const words = options.words ?? !widthOnly;
+  return page.evaluate(
+    ({ widthOnly, words }) => {
+      const problems: string[] = [];
+      const width = document.documentElement.clientWidth;
+      const describe = (el: Element) => {
+        const id = el.id ? `#${el.id}` : '';
+        const cls =
+          typeof el.className === 'string' && el.className
+            ? `.${el.className.trim().split(/\s+/).join('.')}`
+            : '';
+        const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+        return `<${el.tagName.toLowerCase()}${id}${cls}> "${text}"`;
+      };
+      const shown = (el: Element) =>
+        el.checkVisibility({ opacityProperty: false, visibilityProperty: true }) &&
+        el.getBoundingClientRect().width > 0;
+      if (document.documentElement.scrollWidth > width + 1) {
+        problems.push(
+          `the page is ${document.documentElement.scrollWidth} px wide on a ${width} px screen`,
         );
-        if (lines.size > 1)
-          problems.push(`${describe(parent)} breaks the word "${match[0]}" across lines`);
       }
-    }
-    return problems;
-<<<<<<< HEAD
-  }, words);
-=======
-  }, widthOnly);
->>>>>>> main
+      // Inside an area that scrolls sideways on purpose nothing counts as reaching out.
+      const scrollsSideways = (el: Element) => {
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          const o = getComputedStyle(p).overflowX;
+          if (o === 'auto' || o === 'scroll') return true;
+        }
+        return false;
+      };
+      for (const el of document.body.querySelectorAll('*')) {
+        if (!shown(el) || el.closest('svg')) continue;
+        const r = el.getBoundingClientRect();
+        if ((r.right > width + 1 || r.left < -1) && !scrollsSideways(el)) {
+          problems.push(`${describe(el)} spans ${Math.round(r.left)}..${Math.round(r.right)} px`);
+        }
+        if (widthOnly) continue;
+        const style = getComputedStyle(el);
+        const clips = style.overflowX === 'hidden' || style.overflowX === 'clip';
+        // A visually hidden text (1 px, for screen readers) is not cut: it is not seen at all.
+        const hidden = el.clientWidth <= 1;
+        if (
+          clips &&
+          !hidden &&
+          el.scrollWidth > el.clientWidth + 1 &&
+          !(el instanceof HTMLInputElement)
+        ) {
+          const hasText = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+          if (hasText)
+            problems.push(
+              `${describe(el)} is cut off (${el.scrollWidth} px of text in ${el.clientWidth} px)`,
+            );
+        }
+      }
+      if (!words) return problems;
+      // A word (or a part of one between hyphens and slashes) drawn on two lines is broken inside.
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const parent = node.parentElement;
+        if (!parent || !text.trim() || !shown(parent) || parent.closest('svg')) continue;
+        const range = document.createRange();
+        for (const match of text.matchAll(/[^\s\-/]+[-/]?/g)) {
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].replace(/[-/]$/, '').length);
+          const lines = new Set(
+            [...range.getClientRects()].filter((q) => q.width > 0).map((q) => Math.round(q.top)),
+          );
+          if (lines.size > 1)
+            problems.push(`${describe(parent)} breaks the word "${match[0]}" across lines`);
+        }
+      }
+      return problems;
+    },
+    { widthOnly, words },
+  );
 }
 
 /**

@@ -5,12 +5,8 @@ import { back, open } from './app/navigation';
 import { watchOtherTabs } from './app/otherTabs';
 import { credentials, storedSettings } from './app/stores';
 import { loadShell } from './shell';
-<<<<<<< HEAD
-import { applyDisplay } from './ui/display';
-import { watchTextSize } from './ui/textSize';
-=======
 import { followDisplay } from './ui/display';
->>>>>>> main
+import { watchTextSize } from './ui/textSize';
 import { showCutTextsOnTap } from './ui/wholeText';
 import './styles.css';
 
@@ -21,12 +17,8 @@ showCutTextsOnTap(document);
 loadShell().then(async (shell) => {
   credentials.loaded();
   await shell.load();
-<<<<<<< HEAD
-  applyDisplay();
-  watchTextSize();
-=======
   followDisplay();
->>>>>>> main
+  watchTextSize();
   render(<App />, document.getElementById('app') as HTMLElement);
   open('index');
   watchLock();
