@@ -18,6 +18,8 @@ test.describe('installed web app', () => {
     const start = await page.reload();
     expect(start?.fromServiceWorker()).toBe(true);
     await expect(page.locator('.offline-notice')).toHaveText(offlineText);
+    // Its icon comes in a script of its own, kept by the web app like every file of the app.
+    await expect(page.locator('.offline-notice svg')).toBeVisible();
     // The stored login is tried again at start, and fails plainly.
     expect(await readAlert(page)).toBe(
       `Error 2, Issue in gettings settings of server.cannot reach ${settingsSite}`,

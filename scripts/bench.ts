@@ -32,6 +32,8 @@ const categories = [
   'v8.execute',
   'v8',
   'blink.user_timing',
+  ...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
+  ...(process.env.BENCH_CATEGORIES?.split(',') ?? []),
 ];
 
 /** The release build of the app with the demo hosts on this loopback host, and the bench pages. */
@@ -39,7 +41,10 @@ async function buildAll(outDir: string): Promise<void> {
   process.env.VITE_DEMO_HOST = host;
   // The web-panel stand-in port, so the bench needs no privileges for port 80.
   process.env.VITE_DEV_WEBPANEL_PORT = String(ports.webPanelStandIn);
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, minify: !process.env.BENCH_PROFILE },
+  });
   await build({
     configFile: false,
     logLevel: 'warn',
@@ -83,8 +88,8 @@ async function openApp(page: Page, address: string): Promise<void> {
   await page.locator('#username').fill(user);
   await page.locator('#password').fill(password);
   await page.locator('#website').fill('');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: 'Market Watch' }).first().click();
+  await page.getByRole('button', { name: 'Login', exact: true }).tap();
+  await page.getByRole('button', { name: 'Market Watch' }).first().tap();
   await page.waitForFunction(
     (n) => document.querySelectorAll('#gvData_Trending .rate-row').length >= n,
     products,
@@ -92,16 +97,19 @@ async function openApp(page: Page, address: string): Promise<void> {
 }
 
 type Variant = 'ours' | 'floor' | 'table';
+const variantsInTurn: readonly Variant[] = ['ours', 'floor', 'table'];
+/** BENCH_TABLE=off leaves out the table rebuild, the slowest to trace. */
+const withTable = process.env.BENCH_TABLE !== 'off';
 
 /** The app's board on screen, or the home screen (the board's poll ends with its screen). */
 async function showBoard(app: Page, shown: boolean): Promise<void> {
   const nav = app.getByRole('navigation', { name: 'Main' });
   if (!shown) {
-    await nav.getByRole('button', { name: 'Home' }).click();
+    await nav.getByRole('button', { name: 'Home' }).tap();
     await app.locator('#StartTradingg').waitFor();
     return;
   }
-  await app.getByRole('button', { name: 'Market Watch' }).first().click();
+  await app.getByRole('button', { name: 'Market Watch' }).first().tap();
   await app.waitForFunction(
     (n) => document.querySelectorAll('#gvData_Trending .rate-row').length >= n,
     products,
@@ -132,6 +140,8 @@ async function traceOf(
   const page = variant === 'ours' ? pages.app : pages.feed;
   if (variant === 'ours') await showBoard(pages.app, true);
   else await feedBench(pages.feed).start(variant);
+  // The page in front: a page behind another one gets a frame about once a second.
+  await page.bringToFront();
   await sleep(2000); // a few answers first, so the board is drawn and warm
   await browser.startTracing(page, { categories });
   await sleep(seconds * 1000);
@@ -217,8 +227,12 @@ const { server, address } = await serve(outDir, host);
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--no-sandbox'] });
 try {
   await setMoving(moving);
+  // A handset: taps, no mouse pointer resting over the board (its hover would be hit-tested
+  // after every layout).
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
     serviceWorkers: 'block',
   });
   const app = await context.newPage();
@@ -236,7 +250,7 @@ try {
   // The variants take turns in rounds, so a busy machine slows them alike.
   const byRound: Record<Variant, Costs[][]> = { ours: [], floor: [], table: [] };
   for (let round = 0; round < rounds; round++) {
-    for (const variant of ['ours', 'floor', 'table'] as const) {
+    for (const variant of withTable ? variantsInTurn : variantsInTurn.slice(0, 2)) {
       byRound[variant].push(await traceOf(browser, pages, variant, stretch));
     }
   }
@@ -277,7 +291,8 @@ try {
       )} |`,
     );
   };
-  for (const variant of ['ours', 'floor', 'table'] as const) {
+  for (const variant of variantsInTurn) {
+    if (moved[variant].length === 0) continue;
     line(`${Math.round(moving * 100)} % moving`, variant, moved[variant], moved.floor);
   }
   for (const variant of ['ours', 'floor'] as const) {

@@ -1,5 +1,5 @@
 // The demo's web-panel port stand-in must never reach a release build, and the browser's start
-// page must not carry the handset side.
+// page must not carry the handset side nor the icon library.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -54,5 +54,11 @@ describe('release build', () => {
       expect(built.atStart).not.toContain(plugin);
       expect(built.all).toContain(plugin);
     }
+  }, 60_000);
+
+  it('starts without the icon library: the offline bar loads its icon when it shows', () => {
+    built ??= release();
+    expect(built.atStart).not.toContain('lucide');
+    expect(built.all).toContain('lucide');
   }, 60_000);
 });

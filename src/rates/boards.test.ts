@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type BoardName, type BoardState, boardNames, buildRows, handleAnswer } from './boards';
 import type { Item } from './drawing';
 
@@ -217,6 +217,25 @@ describe('ORV boards', () => {
       'PRODUCT/BUY/SELL',
     ]);
   });
+});
+
+it('cuts at tabs only the lines that differ from the answer before', () => {
+  const board = (moved: number) =>
+    answer(
+      ...Array.from({ length: 50 }, (_, i) =>
+        line(String(i), `P${i}`, i === moved ? '11' : '10', '5'),
+      ),
+    );
+  const state: BoardState = {};
+  for (const shown of [board(-1), board(-1)]) handleAnswer('main', state, shown);
+  const split = vi.spyOn(String.prototype, 'split');
+  const update = handleAnswer('main', state, board(7));
+  const cut = split.mock.calls.filter(([at]) => (at as unknown) === '\t').length;
+  split.mockRestore();
+  expect(update.rows).not.toBe('keep');
+  // the moved line, and at most its paired line of the answer before: not the 48 others
+  expect(cut).toBeGreaterThan(0);
+  expect(cut).toBeLessThanOrEqual(2);
 });
 
 describe.each(boardNames)('%s board, an answer as the one before', (board) => {

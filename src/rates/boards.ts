@@ -1,7 +1,15 @@
 // The board builders: each takes one answer of the feed, pairs it by position with the answer it
 // handled before, and says what its areas show. Pure: the previous answers live in a BoardState.
 import type { AreaUpdate, Item } from './drawing';
-import { isUsed, type RateRecord, rateLines, rateLineTexts, type Tick, tick } from './feed';
+import {
+  type CutAnswer,
+  cutAnswer,
+  isUsed,
+  isUsedText,
+  type RateRecord,
+  type Tick,
+  tick,
+} from './feed';
 import { movedWord, movement, sentence } from './spoken';
 
 export type BoardName = 'main' | 'silver' | 'orvA' | 'orvB';
@@ -129,11 +137,9 @@ export function buildRows(
   still?: StillRows,
 ): Item[] {
   const style = rowsStyles[board];
-  const lines = rateLines(answer);
-  const before = rateLines(previous ?? answer);
-  const texts = rateLineTexts(answer);
-  const beforeTexts = rateLineTexts(previous ?? answer);
-  if (!isUsed(lines[0])) return [];
+  const now = cutAnswer(answer);
+  const before = cutAnswer(previous ?? answer);
+  if (!isUsedText(now.texts[0])) return [];
   const items: Item[] = [];
   if (style.header) {
     items.push({
@@ -141,19 +147,18 @@ export function buildRows(
       pieces: style.header.map((text, i) => ({ part: `h${i}`, text })),
     });
   }
-  for (let i = style.start; i < lines.length; i++) {
-    const line = lines[i] as RateRecord;
-    const paired = before[i];
-    if (paired === undefined) return [];
-    if (!isUsed(line)) continue;
-    const text = texts[i] as string;
-    const unchanged = text === beforeTexts[i];
+  for (let i = style.start; i < now.texts.length; i++) {
+    const text = now.texts[i] as string;
+    const pairedText = before.texts[i];
+    if (pairedText === undefined) return [];
+    if (!isUsedText(text)) continue;
+    const unchanged = text === pairedText;
     const kept = still?.[i];
     if (unchanged && kept?.text === text) {
       items.push(kept.item);
       continue;
     }
-    const row = style.row(line, paired);
+    const row = style.row(now.line(i) as RateRecord, before.line(i) as RateRecord);
     if (row === 'stop') return [];
     if (still) still[i] = unchanged ? { text, item: row } : undefined;
     items.push(row);
@@ -255,16 +260,12 @@ export function hasCards(board: BoardName): boolean {
 }
 
 /** The card builder: cards of the lines the board names, or undefined where a line is missing. */
-function buildCards(
-  style: CardsStyle,
-  lines: readonly RateRecord[],
-  before: readonly RateRecord[],
-): Item[] | undefined {
+function buildCards(style: CardsStyle, now: CutAnswer, before: CutAnswer): Item[] | undefined {
   const items: Item[] = [];
   for (const [row, positions] of style.rows.entries()) {
     for (const position of positions) {
-      const line = lines[position];
-      const paired = before[position];
+      const line = now.line(position);
+      const paired = before.line(position);
       if (line === undefined || paired === undefined) return undefined;
       if (style.drawn(line, position)) items.push(style.card(line, paired, row));
     }
@@ -283,13 +284,12 @@ export function handleAnswer(board: BoardName, state: BoardState, answer: string
   if (style) {
     let cards: AreaUpdate | undefined = 'keep';
     if (answer !== state.oldCards || !state.cardsSettled) {
-      const lines = rateLines(answer);
-      cards = buildCards(style, lines, rateLines(state.oldCards ?? answer));
+      cards = buildCards(style, cutAnswer(answer), cutAnswer(state.oldCards ?? answer));
       state.cardsSettled = cards !== undefined && answer === (state.oldCards ?? answer);
     }
     // The silver board keeps its previous answer while the new one is too short; the ORV boards
     // take every answer.
-    if (board !== 'silver' || rateLines(answer).length > 2) state.oldCards = answer;
+    if (board !== 'silver' || cutAnswer(answer).texts.length > 2) state.oldCards = answer;
     else state.oldCards ??= answer;
     if (cards === undefined) return { cards: [], rows: 'keep' };
     return { cards, rows: rowsOf(board, state, answer) };

@@ -16,33 +16,65 @@ export function liveRateMessageCall(service: Service = 'broadcast'): Call {
 /** One line of an answer, cut at each tab. Nothing is trimmed. */
 export type RateRecord = readonly string[];
 
-// Each answer is cut again as the previous answer of the next one, and boards with cards cut it in
-// both builders: the last few cuts are kept, so each answer is cut only once.
-const cuts: { answer: string; texts: string[]; lines: RateRecord[] }[] = [];
+/**
+ * An answer cut at its line feeds. A line is cut at its tabs only when it is read: most lines of
+ * an answer are as they were, and a board passes over those by their text alone.
+ */
+export interface CutAnswer {
+  /** The lines as texts, uncut; every line counts, also an empty last one. */
+  readonly texts: readonly string[];
+  /** Line `i` cut at each tab; undefined past the last line. */
+  line(i: number): RateRecord | undefined;
+}
 
-function cutOf(answer: string) {
+class Cut implements CutAnswer {
+  readonly texts: string[];
+  private readonly lines: RateRecord[] = [];
+
+  constructor(readonly answer: string) {
+    this.texts = answer.split('\n');
+  }
+
+  line(i: number): RateRecord | undefined {
+    const text = this.texts[i];
+    if (text === undefined) return undefined;
+    let line = this.lines[i];
+    if (line === undefined) {
+      line = text.split('\t');
+      this.lines[i] = line;
+    }
+    return line;
+  }
+}
+
+// Each answer is cut again as the previous answer of the next one, and boards with cards cut it in
+// both builders: the last few cuts are kept, so each answer and each line is cut only once.
+const cuts: Cut[] = [];
+
+/** The answer cut into lines. */
+export function cutAnswer(answer: string): CutAnswer {
   const kept = cuts.find((c) => c.answer === answer);
   if (kept) return kept;
-  const texts = answer.split('\n');
-  const cut = { answer, texts, lines: texts.map((line) => line.split('\t')) };
+  const cut = new Cut(answer);
   cuts.unshift(cut);
   cuts.length = Math.min(cuts.length, 4);
   return cut;
 }
 
-/** Cuts an answer into lines at each line feed; every line counts, also an empty last one. */
+/** Cuts an answer into lines at each line feed, and each line at each tab. */
 export function rateLines(answer: string): readonly RateRecord[] {
-  return cutOf(answer).lines;
-}
-
-/** The lines of an answer as texts, uncut (to tell a line that is as it was at a glance). */
-export function rateLineTexts(answer: string): readonly string[] {
-  return cutOf(answer).texts;
+  const cut = cutAnswer(answer);
+  return cut.texts.map((_, i) => cut.line(i) as RateRecord);
 }
 
 /** A line is used when it has a scrip code field, that is when it holds at least one tab. */
 export function isUsed(line: RateRecord | undefined): boolean {
   return line !== undefined && line.length > 1;
+}
+
+/** The same for a line's text, uncut. */
+export function isUsedText(text: string | undefined): boolean {
+  return text?.includes('\t') === true;
 }
 
 export type Tick = 'up' | 'down' | 'same';

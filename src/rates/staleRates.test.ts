@@ -46,6 +46,29 @@ describe('StaleWatch', () => {
     expect(shown.at(-1)).toBe('Rates delayed: last update 10:31:08');
   });
 
+  it('wakes once in 3 s while answers keep coming, not at every answer', () => {
+    let wakes = 0;
+    const timeout = globalThis.setTimeout;
+    const interval = globalThis.setInterval;
+    const counted =
+      (set: (fn: () => void, ms?: number) => unknown) => (fn: () => void, ms?: number) =>
+        set(() => {
+          wakes += 1;
+          fn();
+        }, ms);
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(counted(timeout) as typeof setTimeout);
+    vi.spyOn(globalThis, 'setInterval').mockImplementation(counted(interval) as typeof setInterval);
+    const watch = watching();
+    for (let answer = 0; answer < 60; answer++) {
+      vi.advanceTimersByTime(500);
+      watch.drawn();
+    }
+    expect(shown).toEqual([]);
+    expect(wakes).toBeLessThanOrEqual(30_000 / 3000 + 1);
+    vi.advanceTimersByTime(3000);
+    expect(shown).toEqual(['Rates delayed: last update 10:31:35']);
+  });
+
   it('does not count time while the app is hidden, nor after the board is left', () => {
     const watch = watching();
     watch.drawn();

@@ -19,7 +19,8 @@ export function delayedText(lastDrawn: Date | undefined): string {
 /**
  * Watches the answers a board draws: from `start()`, when `staleAfterMs` pass without a drawn
  * answer, `onChange` gets the delayed text; the next drawn answer gives it undefined. Time while
- * the app is hidden does not count, since the poll pauses then.
+ * the app is hidden does not count, since the poll pauses then. It wakes only when the rates would
+ * be due to go stale, not at every answer: while answers come, once in `staleAfterMs`.
  */
 export class StaleWatch {
   private lastDrawn: Date | undefined;
@@ -27,6 +28,7 @@ export class StaleWatch {
   private since = 0;
   private stale = false;
   private started = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly scope: Scope,
@@ -34,14 +36,19 @@ export class StaleWatch {
   ) {}
 
   start(): void {
-    if (this.started) return;
+    if (this.started || !this.scope.alive) return;
     this.started = true;
     this.since = Date.now();
-    this.scope.every(staleAfterMs / 6, () => this.check());
+    this.wakeIn(staleAfterMs);
     const unwatch = shell.onVisibility((visible) => {
-      if (visible) this.since = Math.max(this.since, Date.now());
+      if (!visible) return;
+      this.since = Math.max(this.since, Date.now());
+      this.wakeIn(staleAfterMs);
     });
-    this.scope.onClose(unwatch);
+    this.scope.onClose(() => {
+      unwatch();
+      clearTimeout(this.timer);
+    });
   }
 
   /** An answer was drawn now. */
@@ -51,10 +58,26 @@ export class StaleWatch {
     if (!this.stale) return;
     this.stale = false;
     this.onChange(undefined);
+    this.wakeIn(staleAfterMs);
+  }
+
+  /** Checks in `ms`, unless a check is already due: a drawn answer only moves `since`. */
+  private wakeIn(ms: number): void {
+    if (this.timer !== undefined || !this.scope.alive) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.check();
+    }, ms);
   }
 
   private check(): void {
-    if (this.stale || !shell.isVisible() || Date.now() - this.since < staleAfterMs) return;
+    // Hidden, the watch sleeps: coming back wakes it.
+    if (this.stale || !shell.isVisible()) return;
+    const left = this.since + staleAfterMs - Date.now();
+    if (left > 0) {
+      this.wakeIn(left);
+      return;
+    }
     this.stale = true;
     this.onChange(delayedText(this.lastDrawn));
   }
