@@ -1,5 +1,6 @@
 // The app by keyboard: messages and questions take the focus as they open and give it back as
-// they close, and on every screen state Tab reaches every control, each showing a focus ring.
+// they close, and on every screen state Tab reaches every control, each named and showing a focus
+// ring.
 import type { Page } from '@playwright/test';
 import { expect, sim, submitLogin, test } from './fixtures';
 import { screenStates } from './screenStates';
@@ -81,7 +82,15 @@ test.describe('boxes take the focus and give it back', () => {
 interface TabWalk {
   /** Controls focused without a ring of at least 2 px drawn around them (or their label). */
   noRing: string[];
+  /** Controls focused whose accessible name is empty (an icon with no name). */
+  unnamed: string[];
   unreached: string[];
+}
+
+/** Whether the focused control has an accessible name, as the accessibility tree gives it. */
+async function focusedHasName(page: Page): Promise<boolean> {
+  const tree = await page.locator(':focus').ariaSnapshot();
+  return /^- [\w-]+ "[^"]*\S[^"]*"/.test(tree.split('\n')[0] ?? '');
 }
 
 /** Marks the control that has the focus as reached, with whether it shows a ring. */
@@ -133,6 +142,7 @@ const reachable = (page: Page) =>
 
 async function walkByTab(page: Page): Promise<TabWalk> {
   const noRing: string[] = [];
+  const unnamed: string[] = [];
   const total = (await reachable(page)).length;
   let first: string | undefined;
   for (let i = 0; i < total + 20; i++) {
@@ -140,9 +150,15 @@ async function walkByTab(page: Page): Promise<TabWalk> {
     const { key, ring } = await noteFocused(page);
     if (key === first) break;
     first ??= key === 'nowhere' ? undefined : key;
+    if (key === 'nowhere') continue;
     if (!ring) noRing.push(key);
+    if (!(await focusedHasName(page))) unnamed.push(key);
   }
-  return { noRing: [...new Set(noRing)], unreached: await reachable(page) };
+  return {
+    noRing: [...new Set(noRing)],
+    unnamed: [...new Set(unnamed)],
+    unreached: await reachable(page),
+  };
 }
 
 for (const state of screenStates) {
@@ -156,8 +172,9 @@ for (const state of screenStates) {
       }
       await state.open(page, account);
       const walk = await walkByTab(page);
-      expect(walk, `${state.name}: every control reached by Tab, each with its ring`).toEqual({
+      expect(walk, `${state.name}: every control reached by Tab, named, with its ring`).toEqual({
         noRing: [],
+        unnamed: [],
         unreached: [],
       });
     });

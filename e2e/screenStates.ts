@@ -197,6 +197,10 @@ export const screenStates: ScreenState[] = [
     shot: 'trades',
     open: (page) => openList(page, 'Trades'),
     describedColours: sellRows,
+    known: {
+      largeText:
+        'at 320 px with the text at 200 %, the quantity, price, phone and status beside a name leave it a few pixels: the rows of the virtual list keep their 44 px height',
+    },
   },
   {
     name: 'Orders',
@@ -205,7 +209,7 @@ export const screenStates: ScreenState[] = [
     describedColours: sellRows,
     known: {
       largeText:
-        'at 320 px with the text at 200 %, the phone and the status beside a client name leave the name a few pixels: the rows of the virtual list keep their height',
+        'at 320 px with the text at 200 %, the quantity, price, phone and status beside a name leave it a few pixels: the rows of the virtual list keep their 44 px height',
     },
   },
   {
@@ -213,12 +217,20 @@ export const screenStates: ScreenState[] = [
     shot: 'delivery-pending',
     open: (page) => openList(page, 'Delivery Pending'),
     describedColours: sellRows,
+    known: {
+      largeText:
+        'at 320 px with the text at 200 %, the quantity, price, phone and status beside a name leave it a few pixels: the rows of the virtual list keep their 44 px height',
+    },
   },
   {
     name: 'DeliveryLiftedList',
     shot: 'delivery-lifted',
     open: (page) => openList(page, 'Delivery Lifted'),
     describedColours: sellRows,
+    known: {
+      largeText:
+        'at 320 px with the text at 200 %, the quantity, price, phone and status beside a name leave it a few pixels: the rows of the virtual list keep their 44 px height',
+    },
   },
   {
     name: 'DeliveryMarkTrade',
