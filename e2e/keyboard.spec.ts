@@ -48,7 +48,9 @@ test.describe('boxes take the focus and give it back', () => {
 
     // Confirmed, the question gives the focus back too, and the message of the outcome after it.
     await page.keyboard.press('Enter');
+    await expect(cancel).toBeFocused();
     await page.keyboard.press('Tab');
+    await expect(confirm).toBeFocused();
     await page.keyboard.press('Enter');
     const ok = box.getByRole('button', { name: 'OK' });
     await expect(ok).toBeFocused();
