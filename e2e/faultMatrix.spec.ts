@@ -422,9 +422,7 @@ const screens: Row[] = [
     send: (page) => openMarketInfo(page, 'Rate Alerts'),
     longAnswer: `0\t101\t${long}\t1\t2\t3\t4\tNO\r\n`,
     failed: (page) =>
-      page.locator('#mySelect', {
-        has: page.locator('option', { hasText: 'The products could not be loaded' }),
-      }),
+      page.locator('.alert-product-name', { hasText: 'The products could not be loaded.' }),
     shown: (page) => page.locator('#mySelect', { has: page.locator('option:not([value=""])') }),
     showsAnyText: true,
   },
