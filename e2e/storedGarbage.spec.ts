@@ -4,7 +4,7 @@
 // markup run, and after a new login the app works.
 import type { Page } from '@playwright/test';
 import { type StoredKey, storageName, storedKeys } from '../src/app/storedKeys';
-import { type Account, expect, readAlert, submitLogin, test } from './fixtures';
+import { type Account, expect, readAlert, test } from './fixtures';
 
 /** 50 kB of what no stored value is: controls, a lone surrogate, markup that would run. */
 const garbage = `\u0000\u001b<img src=x onerror="window.markupRan=true">\ud800\uffff${'Z'.repeat(50_000)}`;
@@ -127,15 +127,22 @@ test.describe('a start after a stored value was spoiled', () => {
       // shown in one is shown as text).
       const screen = home(page).or(loginForm(page)).or(lock(page));
       await expect(screen.or(box(page)).filter({ visible: true }).first()).toBeVisible();
+      // A login the start makes by itself gives no sign while under way, and may end in a message
+      // later: each round reads away what was said and logs in (or unlocks) until home shows.
+      await expect(async () => {
+        await dismissMessages(page);
+        if (await lock(page).isVisible()) {
+          await lock(page).fill(account.password);
+          await page.getByRole('button', { name: 'Unlock', exact: true }).click({ timeout: 2000 });
+        } else if (await loginForm(page).isVisible()) {
+          await page.locator('#username').fill(account.user);
+          await page.locator('#password').fill(account.password);
+          await page.locator('#website').fill('');
+          await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 2000 });
+        }
+        await expect(home(page)).toBeVisible({ timeout: 3000 });
+      }).toPass();
       await dismissMessages(page);
-      await expect(screen.filter({ visible: true }).first()).toBeVisible();
-      if (await lock(page).isVisible()) {
-        await lock(page).fill(account.password);
-        await page.getByRole('button', { name: 'Unlock', exact: true }).click();
-      } else if (await loginForm(page).isVisible()) {
-        await submitLogin(page, account);
-      }
-      await expect(home(page)).toBeVisible();
 
       // The app works: a list is fetched for all clients and drawn (a spoiled filter may fail
       // first, with its message), the activity record opens.
