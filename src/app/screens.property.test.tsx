@@ -145,5 +145,7 @@ describe('a screen fed hostile texts', () => {
         { numRuns: 25 },
       );
     },
+    // Fifty whole drawings of a screen: on a loaded machine they take longer than one test's time.
+    60_000,
   );
 });
