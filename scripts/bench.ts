@@ -317,7 +317,7 @@ try {
     )} ms p95.`,
   );
   console.log(
-    "Running time: the thread's own time in those tasks, without the waits of the 4x slowdown and of a busy machine.",
+    "Running time: the thread's own time in those tasks (the 4x slowdown counts in it; the waits of a busy machine do not).",
   );
   console.log(
     "Handling: the answer's own share of the total, the script its arrival sets off and its frame's style, layout and paint (without the poll's timer, the request and the network's tasks).",
