@@ -1,60 +1,19 @@
 // Every action that changes the back office, against a slow simulator: while its request is under
 // way the control that started it is busy (indicator, disabled, aria-busy), a double tap sends
-// exactly one request, and the outcome is said when the answer comes.
-import type { Locator, Page } from '@playwright/test';
+// exactly one request, and the outcome is said when the answer comes. Where the service took the
+// request and its answer never came, the app says so and reads back what the service holds.
+// The rate alerts' rows are in rateAlerts.spec.ts, whose tests share the dealer's alerts.
+import type { Page } from '@playwright/test';
+import {
+  type ActionCase,
+  activityEntries,
+  busyAndSentOnce,
+  readsBackUnanswered,
+  said,
+} from './actionTable';
 import { answerQuestion, openFromHome, recorded, titles } from './desk';
-import { type Account, expect, host, readAlert, sim, test } from './fixtures';
+import { expect, host, readAlert, sim, test } from './fixtures';
 import { openBoard, ownTemplate, rateLine, rows } from './rates';
-
-interface ActionCase {
-  name: string;
-  /** Goes to the screen and returns the control that starts the action. */
-  reach: (page: Page, account: Account) => Promise<Locator>;
-  /** The confirming button of the question the control asks first, if it asks one. */
-  confirm?: string;
-  service: string;
-  /** Part of the path of the action's request, after the operation. */
-  path: (account: Account) => string;
-  /** Waits for the outcome to be shown. */
-  outcome: (page: Page) => Promise<void>;
-  /** The activity entry the action leaves (none for a look-up). */
-  entry?: { action: string; subject: string | RegExp; answer: string | RegExp };
-  /** What the read-back says after the service took the request and no answer came back. */
-  found?: string | RegExp;
-}
-
-interface Entry {
-  user: string;
-  action: string;
-  subject: string;
-  outcome: string;
-  answer: string;
-  sent: string[];
-}
-
-/** The activity record on the phone, as the page's database holds it. */
-function activityEntries(page: Page): Promise<Entry[]> {
-  return page.evaluate(
-    () =>
-      new Promise<Entry[]>((resolve, reject) => {
-        const opening = indexedDB.open('talvora-activity');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve([]);
-          const all = db.transaction('entries').objectStore('entries').getAll();
-          all.onsuccess = () => resolve(all.result as Entry[]);
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
-}
-
-const said = (text: string | RegExp) => async (page: Page) => {
-  const shown = await readAlert(page);
-  if (typeof text === 'string') expect(shown).toBe(text);
-  else expect(shown).toMatch(text);
-};
 
 async function openOrder(page: Page) {
   await openFromHome(page, 'Pending Orders', 'Pending Orders');
@@ -228,76 +187,13 @@ const cases: ActionCase[] = [
 
 test.describe('every action is busy while under way and sent once', () => {
   for (const action of cases) {
-    test(action.name, async ({ loggedIn: page, account }) => {
-      const control = await action.reach(page, account);
-      await expect(control).toBeEnabled();
-      // The card board's template id names the request; every other path names the user.
-      const match =
-        action.service === 'broadcast'
-          ? `/GetLiveRateByTemplateID/${await templateOf(page)}?`
-          : action.path(account);
-      await sim.fault({ service: action.service, match, delayMs: 1500, times: 1 });
-
-      // Two taps in one go: on the control itself, or on the question's confirming button.
-      const tapTwice = (target: Locator) =>
-        target.evaluate((b: HTMLElement) => {
-          b.click();
-          b.click();
-        });
-      if (action.confirm) {
-        await control.click();
-        await tapTwice(
-          page.getByRole('alertdialog').getByRole('button', { name: action.confirm, exact: true }),
-        );
-      } else {
-        await tapTwice(control);
-      }
-      await expect(control).toHaveAttribute('aria-busy', 'true');
-      await expect(control).toBeDisabled();
-      await expect(page.getByRole('progressbar')).toHaveCount(1);
-      // A tap while busy does nothing either.
-      await control.evaluate((b: HTMLElement) => b.click());
-
-      await action.outcome(page);
-      expect(await sim.log(action.service, match)).toHaveLength(1);
-      const { entry } = action;
-      if (entry) {
-        await expect.poll(() => activityEntries(page)).toHaveLength(1);
-        const [kept] = await activityEntries(page);
-        expect(kept).toMatchObject({ user: account.user, action: entry.action, outcome: 'done' });
-        for (const field of ['subject', 'answer'] as const) {
-          const want = entry[field];
-          if (typeof want === 'string') expect(kept?.[field]).toBe(want);
-          else expect(kept?.[field]).toMatch(want);
-        }
-        expect(kept?.sent.join(' ')).not.toContain(account.password);
-      } else {
-        expect(await activityEntries(page)).toEqual([]);
-      }
-    });
+    test(action.name, ({ loggedIn: page, account }) => busyAndSentOnce(page, account, action));
   }
 });
 
 test.describe('an action whose answer never came reads back what the service holds', () => {
   for (const action of cases.filter((c) => c.found !== undefined)) {
-    test(action.name, async ({ loggedIn: page, account }) => {
-      const control = await action.reach(page, account);
-      const match = action.path(account);
-      await sim.fault({ service: action.service, match, passThenDrop: true });
-      await control.click();
-      if (action.confirm) await answerQuestion(page, action.confirm);
-      const notConfirmed = await readAlert(page);
-      expect(notConfirmed).toMatch(/^Not confirmed: the server may have done it\. \(cannot reach /);
-      const found = await readAlert(page);
-      if (typeof action.found === 'string') expect(found).toBe(action.found);
-      else expect(found).toMatch(action.found ?? '');
-      await expect(control).toBeEnabled();
-      // Sent by the app once; the browser may have sent it again by itself.
-      expect((await sim.log(action.service, match)).length).toBeLessThanOrEqual(2);
-      await expect.poll(() => activityEntries(page)).toHaveLength(1);
-      const [kept] = await activityEntries(page);
-      expect(kept).toMatchObject({ outcome: 'unknown', answer: `${notConfirmed} ${found}` });
-    });
+    test(action.name, ({ loggedIn: page, account }) => readsBackUnanswered(page, account, action));
   }
 });
 
@@ -348,10 +244,6 @@ test('a placement whose answer never came is not confirmed; the read-back names 
   await expect(placed).toHaveCount(numbers.length - 1);
   expect(await sim.log('order', placements)).toHaveLength(sent);
 });
-
-async function templateOf(page: Page): Promise<string> {
-  return page.locator('#ddl_GetTemplatesByUserName').inputValue();
-}
 
 test.describe('cancelling an order asks first', () => {
   test('"Keep order" and Escape send nothing; "Cancel order" sends one deleteOrder', async ({

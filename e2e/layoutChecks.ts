@@ -7,9 +7,12 @@ import type { Page } from '@playwright/test';
 /** What a check found, one line each: the element, then what is wrong with it. */
 export type Problems = string[];
 
-/** Elements reaching past the screen's edges, words broken inside, texts cut off. */
-export function findOverflow(page: Page): Promise<Problems> {
-  return page.evaluate(() => {
+/**
+ * Elements reaching past the screen's edges, words broken inside, texts cut off. With `widthOnly`,
+ * only what reaches past the edges: a text longer than any line has to break somewhere.
+ */
+export function findOverflow(page: Page, { widthOnly = false } = {}): Promise<Problems> {
+  return page.evaluate((widthOnly) => {
     const problems: string[] = [];
     const width = document.documentElement.clientWidth;
     const describe = (el: Element) => {
@@ -43,6 +46,7 @@ export function findOverflow(page: Page): Promise<Problems> {
       if ((r.right > width + 1 || r.left < -1) && !scrollsSideways(el)) {
         problems.push(`${describe(el)} spans ${Math.round(r.left)}..${Math.round(r.right)} px`);
       }
+      if (widthOnly) continue;
       const style = getComputedStyle(el);
       const clips = style.overflowX === 'hidden' || style.overflowX === 'clip';
       // A visually hidden text (1 px, for screen readers) is not cut: it is not seen at all.
@@ -60,6 +64,7 @@ export function findOverflow(page: Page): Promise<Problems> {
           );
       }
     }
+    if (widthOnly) return problems;
     // A word (or a part of one between hyphens and slashes) drawn on two lines is broken inside.
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -78,7 +83,7 @@ export function findOverflow(page: Page): Promise<Problems> {
       }
     }
     return problems;
-  });
+  }, widthOnly);
 }
 
 /**

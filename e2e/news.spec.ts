@@ -57,7 +57,7 @@ test.describe('news', () => {
     await expect(page.locator('#div1 table tr')).toHaveCount(2);
   });
 
-  test('an empty list shows an empty table; a failed request stops the indicator in silence', async ({
+  test('an empty list shows an empty table; a failed request stops the indicator and says so in place', async ({
     loggedIn: page,
   }) => {
     await sim.call('POST', '/news', { headlines: [] });
@@ -76,12 +76,13 @@ test.describe('news', () => {
     });
     await openMarketInfo(page, 'News');
     await expect(page.locator('.spinner')).toHaveCount(1);
+    await expect(page.getByText('The news could not be loaded.')).toBeVisible();
     await expect(page.locator('.spinner')).toHaveCount(0);
-    await expect(page.locator('#div1')).toBeEmpty();
+    await expect(page.locator('#div1 table')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('an unreadable list adds nothing; an unreadable story leaves an empty story table', async ({
+  test('an unreadable list adds no table; an unreadable story leaves an empty story table; both say so', async ({
     loggedIn: page,
   }) => {
     await sim.fault({
@@ -91,13 +92,15 @@ test.describe('news', () => {
       times: 1,
     });
     await openMarketInfo(page, 'News');
+    await expect(page.getByText('The news could not be loaded.')).toBeVisible();
     await expect(page.locator('.spinner')).toHaveCount(0);
-    await expect(page.locator('#div1')).toBeEmpty();
+    await expect(page.locator('#div1 table')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Home' }).click();
     await openMarketInfo(page, 'News');
     await sim.fault({ service: 'news', match: '/GetNewsList/501', body: 'not json', times: 1 });
     await page.locator('#div1 tr').first().click();
+    await expect(page.getByText('The story could not be shown.')).toBeVisible();
     await expect(page.locator('#div2 table')).toHaveCount(1);
     await expect(page.locator('#div2 td')).toHaveCount(0);
     await expect(page.locator('.spinner')).toHaveCount(0);

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { type ActionCase, busyAndSentOnce, readsBackUnanswered } from './actionTable';
 import { expect, readAlert, sim, test } from './fixtures';
 import { openMarketInfo } from './info';
+import { hostOf } from './where';
 
 // The rate alert service carries no user name: its alerts belong to the dealer, so these tests
 // share them and run one at a time, each starting from no alerts.
@@ -15,6 +17,54 @@ async function addAlert(page: Page, rate: string, direction: 'Above' | 'Below', 
   await page.getByRole('button', { name: 'Add alert' }).click();
 }
 
+/** The alert the delete rows start from, made on the service itself. */
+async function alertOnService() {
+  const made = await fetch(`http://${hostOf('rateAlert')}/api/CreateAlert/104/76000/Above?_=1`);
+  expect(made.ok).toBe(true);
+}
+
+// The create and delete rows of the table of actions (actions.spec.ts).
+const alertActions: ActionCase[] = [
+  {
+    name: 'an alert created',
+    reach: async (page) => {
+      await openMarketInfo(page, 'Rate Alerts');
+      await expect(page.locator('#mySelect')).toHaveValue('3');
+      await page.locator('#txtAlertRate').fill('76000');
+      return page.getByRole('button', { name: 'Add alert' });
+    },
+    service: 'rateAlert',
+    // Faults and log entries of this path are cleared after each test (`paths` below).
+    path: () => '/CreateAlert/',
+    outcome: async (page) => {
+      await expect(rows(page)).toHaveCount(1);
+      await expect(rows(page).first()).toContainText('Above 76000');
+    },
+    entry: { action: 'Create alert', subject: '104', answer: 'Alert created' },
+    found: (taken) =>
+      taken === 1
+        ? 'The alert for 104 above 76000 is in the list.'
+        : `${taken} alerts for 104 above 76000 are in the list: delete any that you did not mean to create.`,
+  },
+  {
+    name: 'an alert deleted',
+    reach: async (page) => {
+      await alertOnService();
+      await openMarketInfo(page, 'Rate Alerts');
+      await expect(rows(page)).toHaveCount(1);
+      return page.getByRole('button', { name: 'Delete the alert 104 above 76000' });
+    },
+    confirm: (page) =>
+      page.locator('.alert-confirm').getByRole('button', { name: 'Delete', exact: true }),
+    service: 'rateAlert',
+    path: () => '/DeleteAlert/',
+    outcome: async (page) => {
+      await expect(page.getByText('No alerts yet. Add one above.')).toBeVisible();
+    },
+    entry: { action: 'Delete alert', subject: '104', answer: 'Deleted' },
+  },
+];
+
 test.describe('rate alerts', () => {
   // The legacy feed's path ends at its name: "/GetLiveRate" alone would also forget every board's
   // GetLiveRateByTemplateID requests, which tests running beside these count.
@@ -27,6 +77,17 @@ test.describe('rate alerts', () => {
     await sim.call('DELETE', '/alerts');
     for (const path of paths) await sim.clearFaults(path);
   });
+
+  for (const action of alertActions) {
+    test(`${action.name} is busy while under way and sent once`, ({ loggedIn: page, account }) =>
+      busyAndSentOnce(page, account, action));
+  }
+  for (const action of alertActions.filter((a) => a.found !== undefined)) {
+    test(`${action.name} whose answer never came reads back the alerts`, ({
+      loggedIn: page,
+      account,
+    }) => readsBackUnanswered(page, account, action));
+  }
 
   test('create, list and delete an alert, the product taken from the feed', async ({
     loggedIn: page,
@@ -137,7 +198,7 @@ test.describe('rate alerts', () => {
     expect(await sim.log('rateAlert', '/CreateAlert/')).toHaveLength(0);
   });
 
-  test('a feed that fails leaves the choice empty, without a message, no longer loading', async ({
+  test('a feed that fails leaves the choice empty, without a message, saying the products could not be loaded', async ({
     loggedIn: page,
   }) => {
     await sim.fault({ service: 'legacyBroadcast', match: '/GetLiveRate', status: 503, times: 1 });
@@ -146,7 +207,7 @@ test.describe('rate alerts', () => {
       .poll(async () => (await sim.log('legacyBroadcast', '/GetLiveRate')).length)
       .toBe(1);
     const placeholder = page.locator('#mySelect option[value=""]');
-    await expect(placeholder).toHaveText('No products to choose from');
+    await expect(placeholder).toHaveText('The products could not be loaded');
     await expect(page.locator('#mySelect option:not([value=""])')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });

@@ -40,9 +40,10 @@ addControl('DELETE', '/faults', (_, url) => {
   clearFaults(url.searchParams.get('match') ?? undefined);
   return { ok: true };
 });
-addControl('GET', '/log', (_, url) =>
-  find(url.searchParams.get('service') ?? undefined, url.searchParams.get('contains') ?? undefined),
-);
+addControl('GET', '/log', (_, url) => {
+  const param = (name: string) => url.searchParams.get(name) ?? undefined;
+  return find(param('service'), param('contains'), param('agent'));
+});
 addControl('DELETE', '/log', (_, url) => {
   forget(url.searchParams.get('contains') ?? undefined);
   return { ok: true };

@@ -3,6 +3,8 @@
 export interface Fault {
   service: string;
   match?: string;
+  /** Applies only to requests whose User-Agent contains this (one browser among many). */
+  agent?: string;
   /** Waits this long before answering. */
   delayMs?: number;
   /** Waits a random time up to this long, so answers arrive out of order. */
@@ -43,9 +45,12 @@ export function clearFaults(match?: string): void {
 }
 
 /** The fault that applies to this request, counting it against the fault's `times`. */
-export function takeFault(service: string, path: string): Fault | undefined {
+export function takeFault(service: string, path: string, agent = ''): Fault | undefined {
   const fault = faults.find(
-    (f) => (f.service === service || f.service === '*') && (!f.match || path.includes(f.match)),
+    (f) =>
+      (f.service === service || f.service === '*') &&
+      (!f.match || path.includes(f.match)) &&
+      (!f.agent || agent.includes(f.agent)),
   );
   if (!fault) return undefined;
   if (fault.times !== undefined) {

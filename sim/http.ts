@@ -55,11 +55,12 @@ async function answer(routes: Route[], req: IncomingMessage, res: ServerResponse
     res.writeHead(404, { ...cors, 'Content-Type': 'text/plain' }).end('Not Found');
     return;
   }
-  const logged = record(route.service, raw);
+  const agent = req.headers['user-agent'] ?? '';
+  const logged = record(route.service, raw, agent);
   res.once('finish', () => {
     logged.answeredAt = Date.now();
   });
-  const fault = takeFault(route.service, raw);
+  const fault = takeFault(route.service, raw, agent);
   if (fault?.delayMs) await sleep(fault.delayMs);
   if (fault?.jitterMs) await sleep(Math.random() * fault.jitterMs);
   if (fault?.drop) {

@@ -4,6 +4,8 @@ export interface LoggedRequest {
   service: string;
   path: string;
   at: number;
+  /** The request's User-Agent header. */
+  agent: string;
   /** When the answer went out; absent while it is being answered, or when none was (a drop). */
   answeredAt?: number;
 }
@@ -11,16 +13,19 @@ export interface LoggedRequest {
 const limit = 20000;
 const entries: LoggedRequest[] = [];
 
-export function record(service: string, path: string): LoggedRequest {
-  const entry: LoggedRequest = { service, path, at: Date.now() };
+export function record(service: string, path: string, agent = ''): LoggedRequest {
+  const entry: LoggedRequest = { service, path, agent, at: Date.now() };
   entries.push(entry);
   if (entries.length > limit) entries.splice(0, entries.length - limit);
   return entry;
 }
 
-export function find(service?: string, contains?: string): LoggedRequest[] {
+export function find(service?: string, contains?: string, agent?: string): LoggedRequest[] {
   return entries.filter(
-    (e) => (!service || e.service === service) && (!contains || e.path.includes(contains)),
+    (e) =>
+      (!service || e.service === service) &&
+      (!contains || e.path.includes(contains)) &&
+      (!agent || e.agent.includes(agent)),
   );
 }
 

@@ -51,6 +51,20 @@ describe('simulator', () => {
     expect(await (await login('simB', 'x')).text()).toBe('1');
   });
 
+  it('applies a fault with an agent only to requests from a User-Agent that contains it, and logs the agent', async () => {
+    createUser('simH', 'x');
+    addFault({ service: 'order', match: '/simH/', agent: 'probe-7', status: 503, times: 2 });
+    const path = '/ZUVAMiniadminMobile/Services/xml/doLogin/simH/x/Android,null?_=1';
+    const from = (agent: string) =>
+      fetch(`http://${host}:7001${path}`, { headers: { 'User-Agent': agent } });
+    expect((await from('Mozilla/5.0 other')).status).toBe(200);
+    expect((await from('Mozilla/5.0 probe-7')).status).toBe(503);
+    expect(find('order', '/doLogin/simH/', 'probe-7').map((e) => e.agent)).toEqual([
+      'Mozilla/5.0 probe-7',
+    ]);
+    clearFaults();
+  });
+
   it('drops the connection or answers garbage when told to', async () => {
     addFault({ service: 'order', match: '/simD/', drop: true });
     await expect(login('simD', 'x')).rejects.toThrow();

@@ -6,6 +6,15 @@ import { alert1 } from '../service/alert';
 import type { ProductChoice } from './productChoice';
 import { type Direction, directions, rateProblem } from './rateAlerts';
 
+/** Where the product choice's entries stand: asked for, not to be had, or in. */
+export type ProductsState = 'loading' | 'failed' | 'loaded';
+
+const productsPlaceholder: Record<ProductsState, string> = {
+  loading: 'Loading products…',
+  failed: 'The products could not be loaded',
+  loaded: 'No products to choose from',
+};
+
 export interface NewAlert {
   scripCode: string;
   rate: string;
@@ -16,7 +25,7 @@ const arrows = { Above: ArrowUp, Below: ArrowDown } as const;
 
 export function AlertForm({
   choice,
-  productsLoading,
+  products,
   creating,
   onChoose,
   onCreate,
@@ -25,7 +34,7 @@ export function AlertForm({
   creating: { disabled: boolean; 'aria-busy': 'true' | undefined };
   choice: ProductChoice;
   /** Whether the feed that fills the choice is still on its way. */
-  productsLoading: boolean;
+  products: ProductsState;
   onChoose: (value: number) => void;
   /** Sends the alert; `done` tells whether the service took it. */
   onCreate: (alert: NewAlert, done: (saved: boolean) => void) => void;
@@ -63,11 +72,7 @@ export function AlertForm({
           onChange={(e) => onChoose(Number((e.target as HTMLSelectElement).value))}
         >
           <option value="" disabled hidden>
-            {choice.entries.length
-              ? 'Choose a product'
-              : productsLoading
-                ? 'Loading products…'
-                : 'No products to choose from'}
+            {choice.entries.length ? 'Choose a product' : productsPlaceholder[products]}
           </option>
           {choice.entries.map((e) => (
             <option key={e.value} value={String(e.value)}>

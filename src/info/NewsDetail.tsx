@@ -1,5 +1,6 @@
 // NewsDetail: one story of the news service, by the id the list handed over in PageContext
-// "text1". Failures are silent; an unreadable answer leaves the story table empty.
+// "text1". Failures bring no message box; an unreadable answer leaves the story table empty. Either
+// way a line in place says that the story could not be shown.
 import { ChevronLeft } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
@@ -12,7 +13,7 @@ import { type NewsStory, readStory, storyCall } from './news';
 import './info.css';
 
 /** The story table: absent before the answer, empty when the answer held no story. */
-type Shown = { story: NewsStory | undefined } | undefined;
+type Shown = { story: NewsStory | undefined } | 'failed' | undefined;
 
 export default function NewsDetail({ scope }: ScreenProps) {
   const [shown, setShown] = useState<Shown>();
@@ -22,17 +23,20 @@ export default function NewsDetail({ scope }: ScreenProps) {
       <button type="button" class="info-back" onClick={() => open('NewsList')}>
         <ChevronLeft size={18} aria-hidden /> All news
       </button>
-      <div id="div2">{shown && <StoryTable story={shown.story} />}</div>
+      <div id="div2">{shown && shown !== 'failed' && <StoryTable story={shown.story} />}</div>
+      {(shown === 'failed' || (shown && !shown.story)) && (
+        <p class="info-empty">The story could not be shown.</p>
+      )}
     </ScreenFrame>
   );
 }
 
-/** Asks for the story; a failure leaves the story table as it is, without a message. */
+/** Asks for the story; a failure shows no table and no message box, only a line in place. */
 function fetchStory(scope: Scope, id: string | undefined, show: (s: Shown) => void): void {
   // Opened without a story to show (nothing was handed over): there is nothing to ask for.
   if (id === undefined) return;
   runRequest(scope, storyCall(id), (text) => show({ story: readStory(text) }), {
-    onFailure: () => {},
+    onFailure: () => show('failed'),
   });
 }
 

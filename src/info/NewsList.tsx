@@ -1,5 +1,5 @@
 // NewsList: the headlines of the news service, fetched once on opening. A tap on a headline opens
-// its story. Failures are silent: the list area simply stays empty.
+// its story. Failures bring no message box; the list area says that the news could not be loaded.
 import { ChevronRight } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
@@ -12,26 +12,29 @@ import { headlinesCall, type NewsHeadline, readHeadlines } from './news';
 import './info.css';
 
 export default function NewsList({ scope }: ScreenProps) {
-  const [headlines, setHeadlines] = useState<NewsHeadline[] | undefined>();
+  // Absent while asked for; 'failed' when the request failed or its answer could not be read.
+  const [headlines, setHeadlines] = useState<NewsHeadline[] | 'failed' | undefined>();
   useEffect(() => fetchHeadlines(scope, setHeadlines), [scope]);
   return (
     <ScreenFrame title="Market News">
-      <div id="div1">{headlines && <HeadlineTable headlines={headlines} />}</div>
+      <div id="div1">
+        {headlines === 'failed' ? (
+          <p class="info-empty">{newsUnavailable}</p>
+        ) : (
+          headlines && <HeadlineTable headlines={headlines} />
+        )}
+      </div>
     </ScreenFrame>
   );
 }
 
-/** Asks for the headlines; a failure leaves the list area empty, without a message. */
-function fetchHeadlines(scope: Scope, show: (h: NewsHeadline[]) => void): void {
-  runRequest(
-    scope,
-    headlinesCall(),
-    (text) => {
-      const headlines = readHeadlines(text);
-      if (headlines) show(headlines);
-    },
-    { onFailure: () => {} },
-  );
+const newsUnavailable = 'The news could not be loaded.';
+
+/** Asks for the headlines; a failure shows no table and no message box, only a line in place. */
+function fetchHeadlines(scope: Scope, show: (h: NewsHeadline[] | 'failed') => void): void {
+  runRequest(scope, headlinesCall(), (text) => show(readHeadlines(text) ?? 'failed'), {
+    onFailure: () => show('failed'),
+  });
 }
 
 function openStory(id: string): void {

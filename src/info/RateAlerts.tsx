@@ -8,7 +8,7 @@ import { LatestOnly, send } from '../service/request';
 import { failureMessage } from '../service/runRequest';
 import { type ActionRun, useAction } from '../ui/action';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { AlertForm, type NewAlert } from './AlertForm';
+import { AlertForm, type NewAlert, type ProductsState } from './AlertForm';
 import { AlertList, type ListState } from './AlertList';
 import { emptyChoice, fillChoice, liveRateCall, type ProductChoice } from './productChoice';
 import {
@@ -23,8 +23,8 @@ import './info.css';
 
 export default function RateAlerts({ scope }: ScreenProps) {
   const [choice, setChoice] = useState<ProductChoice>(emptyChoice);
-  // Until the feed has answered or failed, the empty choice says it is still loading.
-  const [productsLoading, setProductsLoading] = useState(true);
+  // The empty choice says whether the feed is still loading or could not be reached.
+  const [products, setProducts] = useState<ProductsState>('loading');
   const [list, setList] = useState<ListState>({ kind: 'loading' });
   const [latest] = useState(() => new LatestOnly());
   const refresh = () => fetchAlerts(scope, latest, setList);
@@ -42,8 +42,11 @@ export default function RateAlerts({ scope }: ScreenProps) {
   useEffect(() => {
     fetchProducts(
       scope,
-      (answer) => setChoice((c) => fillChoice(c, answer)),
-      () => setProductsLoading(false),
+      (answer) => {
+        setProducts('loaded');
+        setChoice((c) => fillChoice(c, answer));
+      },
+      () => setProducts('failed'),
     );
     refresh();
   }, [scope]);
@@ -52,7 +55,7 @@ export default function RateAlerts({ scope }: ScreenProps) {
     <ScreenFrame title="Rate Alerts">
       <AlertForm
         choice={choice}
-        productsLoading={productsLoading}
+        products={products}
         onChoose={(value) => setChoice((c) => ({ ...c, chosen: value }))}
         creating={creating.control()}
         onCreate={(alert, done) =>
@@ -99,18 +102,10 @@ export default function RateAlerts({ scope }: ScreenProps) {
 
 /**
  * Reads the product choice, once per opening of the screen; it is not polled. A feed that cannot
- * be reached leaves the choice as it was.
+ * be reached leaves the choice as it was, and its placeholder says so.
  */
-function fetchProducts(scope: Scope, fill: (answer: string) => void, settled: () => void): void {
-  send(
-    scope,
-    liveRateCall(),
-    (text) => {
-      settled();
-      fill(text);
-    },
-    settled,
-  );
+function fetchProducts(scope: Scope, fill: (answer: string) => void, failed: () => void): void {
+  send(scope, liveRateCall(), fill, failed);
 }
 
 /** Asks for the list; the alerts shown stay until the answer replaces them. */

@@ -1,6 +1,7 @@
 // Trend: the trend indicator service's call on gold costing, asked for on opening and every 30
 // seconds while the screen is open. Each answer replaces the indicator in "div2" as a whole; an
-// answer that cannot be read leaves the area empty, and a failed request changes nothing.
+// answer that cannot be read leaves the area empty, and a failed request changes nothing drawn.
+// While no call is drawn because the last ask failed, a line says so (no message box).
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { open } from '../app/navigation';
 import type { Scope } from '../app/scope';
@@ -21,11 +22,15 @@ interface Drawn {
 
 export default function Trend({ scope }: ScreenProps) {
   const [drawn, setDrawn] = useState<Drawn | undefined>();
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     const latest = new LatestOnly();
     let n = 0;
-    const draw = (call: TrendCall | undefined) => setDrawn({ n: ++n, call });
-    const ask = () => fetchCall(scope, latest, draw);
+    const draw = (call: TrendCall | undefined) => {
+      setFailed(false);
+      setDrawn({ n: ++n, call });
+    };
+    const ask = () => fetchCall(scope, latest, draw, () => setFailed(true));
     ask();
     everyWhileVisible(scope, trendPollMs, ask);
   }, [scope]);
@@ -33,25 +38,29 @@ export default function Trend({ scope }: ScreenProps) {
     <ScreenFrame title="Trend Indicator">
       <p class="trend-item">Gold costing · updated every 30 seconds</p>
       <div id="div2">{drawn?.call && <Indicator key={drawn.n} call={drawn.call} />}</div>
+      {!drawn?.call && (failed || drawn) && (
+        <p class="info-empty">The trend indicator could not be loaded.</p>
+      )}
     </ScreenFrame>
   );
 }
 
 /**
  * Asks for the call and draws what the answer holds (nothing when it is not JSON); a failed
- * request changes nothing. Only the newest of overlapping requests is drawn.
+ * request changes nothing drawn. Only the newest of overlapping requests is drawn.
  */
 function fetchCall(
   scope: Scope,
   latest: LatestOnly,
   draw: (call: TrendCall | undefined) => void,
+  failed: () => void,
 ): void {
   const only = latest.next();
   send(
     scope,
     trendCall(),
     only((text: string) => draw(readTrend(text))),
-    () => {},
+    only(() => failed()),
   );
 }
 

@@ -9,9 +9,11 @@ import { type ActionRun, useAction } from '../ui/action';
 import {
   BoardAreas,
   chooseTemplateHint,
+  drewNothing,
   LiveMessage,
   mountedAreas,
   noTemplatesHint,
+  nothingToShowHint,
   useAreaRefs,
   useBoardScope,
   useBoardTemplates,
@@ -64,9 +66,7 @@ export function CardBoard({ screen, board }: { screen: Scope; board: CardBoardNa
     view.current?.show(answer);
     stopSpinner(scope);
     // The board shows one answer until Refresh: say so when it has nothing to show.
-    const areas = mountedAreas(refs);
-    const empty = !areas.rows.hasChildNodes() && !areas.cards?.hasChildNodes();
-    setHint(empty ? 'No rates to show on this board for this template.' : undefined);
+    setHint(drewNothing(refs) ? nothingToShowHint : undefined);
   }
 
   /**

@@ -5,8 +5,10 @@ import type { Scope } from '../app/scope';
 import {
   BoardAreas,
   chooseTemplateHint,
+  drewNothing,
   mountedAreas,
   noTemplatesHint,
+  nothingToShowHint,
   useAreaRefs,
   useBoardScope,
   useBoardTemplates,
@@ -22,6 +24,7 @@ export function MainBoard({ screen }: { screen: Scope }) {
   const scope = useBoardScope(screen);
   const refs = useAreaRefs();
   const [hint, setHint] = useState<string>();
+  const [empty, setEmpty] = useState(false);
   const [delayed, watch] = useStaleWatch(scope);
   // Read by every tick of the poll, so a new choice applies from the next request on.
   const template = useRef('');
@@ -42,6 +45,8 @@ export function MainBoard({ screen }: { screen: Scope }) {
     const draw = (answer: string) => {
       drawing.show(answer);
       watch.drawn();
+      // An answer of no rates (or of no readable line) is said, not left as an empty board.
+      setEmpty(drewNothing(refs));
     };
     new Poll(scope, () => liveRatesCall(template.current), draw).start();
     watch.start();
@@ -69,7 +74,7 @@ export function MainBoard({ screen }: { screen: Scope }) {
     <section class={`board board-main${delayed ? ' rates-stale' : ''}`} aria-label="Live rates">
       {choice}
       {listFailedNotice}
-      {hint && <p class="board-hint">{hint}</p>}
+      {(hint || empty) && <p class="board-hint">{hint ?? nothingToShowHint}</p>}
       <RatesDelayed text={delayed} />
       <BoardAreas board="main" refs={refs} />
     </section>

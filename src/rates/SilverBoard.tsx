@@ -1,12 +1,14 @@
 // The silver board: the built-in silver template, cards over rows, on its own poll of the second
 // broadcast service, under the service's message and with the delayed bar.
-import { useEffect } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { config } from '../app/config';
 import type { Scope } from '../app/scope';
 import {
   BoardAreas,
+  drewNothing,
   LiveMessage,
   mountedAreas,
+  nothingToShowHint,
   useAreaRefs,
   useBoardScope,
   useLiveMessage,
@@ -23,6 +25,7 @@ export function SilverBoard({ screen }: { screen: Scope }) {
   const refs = useAreaRefs();
   const [message, fetchMessage] = useLiveMessage(scope, 'secondBroadcast');
   const [delayed, watch] = useStaleWatch(scope);
+  const [empty, setEmpty] = useState(false);
 
   useEffect(() => {
     const view = boardView('silver', mountedAreas(refs), (code, name) =>
@@ -34,6 +37,8 @@ export function SilverBoard({ screen }: { screen: Scope }) {
     const draw = (answer: string) => {
       view.show(answer);
       watch.drawn();
+      // An answer of no rates (or of no readable line) is said, not left as an empty board.
+      setEmpty(drewNothing(refs));
     };
     fetchMessage();
     const silver = () => liveRatesCall(config.silverScripTemplateId, 'secondBroadcast');
@@ -45,6 +50,7 @@ export function SilverBoard({ screen }: { screen: Scope }) {
     <section class={`board board-silver${delayed ? ' rates-stale' : ''}`} aria-label="Live rates">
       <LiveMessage text={message} />
       <RatesDelayed text={delayed} />
+      {empty && <p class="board-hint">{nothingToShowHint}</p>}
       <BoardAreas board="silver" refs={refs} />
     </section>
   );

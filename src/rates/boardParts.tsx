@@ -51,6 +51,15 @@ export function mountedAreas(refs: AreaRefs): { cards: HTMLElement | null; rows:
   return { cards: refs.cards.current, rows: refs.rows.current as HTMLDivElement };
 }
 
+/** Said in place of the rows when an answer gave the board nothing to draw (none, or no rates). */
+export const nothingToShowHint = 'No rates to show on this board for this template.';
+
+/** Whether the last answer drawn left both areas empty. */
+export function drewNothing(refs: AreaRefs): boolean {
+  const areas = mountedAreas(refs);
+  return !areas.rows.hasChildNodes() && !areas.cards?.hasChildNodes();
+}
+
 export function BoardAreas({ board, refs }: { board: BoardName; refs: AreaRefs }) {
   return (
     <>
