@@ -1,12 +1,18 @@
 // Every screen state of the table in screenStates.ts, at a large and a small phone size, in the
 // light and the dark colour scheme: axe's WCAG 2.2 A and AA rules, nothing wider than the screen
-// and no word broken inside, touch targets of 44 x 44 px at least 8 px apart, and the contrast of
-// every visible text. States that show the boards' or lists' described colours run once more with
+// and no word broken inside, touch targets of 44 x 44 px at least 8 px apart, fields and chips
+// told from their ground at 3:1, and the contrast of every visible text. States that show the boards' or lists' described colours run once more with
 // high-contrast rates on, where no exception holds.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, submitLogin, test } from './fixtures';
-import { type ColourPair, findLowContrast, findOverflow, findSmallTargets } from './layoutChecks';
+import {
+  type ColourPair,
+  findFaintEdges,
+  findLowContrast,
+  findOverflow,
+  findSmallTargets,
+} from './layoutChecks';
 import { type Check, type ScreenState, screenStates } from './screenStates';
 
 const sizes = [
@@ -59,6 +65,7 @@ async function measure(
     contrast: await findLowContrast(page, allowed),
     overflow: size.width === 320 ? await findOverflow(page) : [],
     targets: await findSmallTargets(page),
+    edges: await findFaintEdges(page),
     axe: await axeProblems(page, allowed),
   };
   return (Object.keys(found) as Check[])

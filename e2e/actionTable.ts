@@ -134,7 +134,8 @@ export async function readsBackUnanswered(page: Page, account: Account, action: 
   expect(taken).toBeLessThanOrEqual(2);
   const want = typeof action.found === 'function' ? action.found(taken) : action.found;
   expectText(found, want ?? '');
-  await expect(control).toBeEnabled();
+  // Nothing is busy any more (a deleted alert's control has gone with it).
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
   await expect.poll(() => activityEntries(page)).toHaveLength(1);
   const [kept] = await activityEntries(page);
   expect(kept).toMatchObject({ outcome: 'unknown', answer: `${notConfirmed} ${found}` });

@@ -1,7 +1,8 @@
 // Measurements of a drawn screen that axe does not make: elements wider than the screen, words
-// broken across lines, texts cut off, touch targets under 44 x 44 px or closer than 8 px, and the
-// contrast of every visible text against the pixels actually drawn behind it (images and
-// gradients included). Each returns one readable line per problem.
+// broken across lines, texts cut off, touch targets under 44 x 44 px or closer than 8 px, fields
+// whose edges fade into what is around them, and the contrast of every visible text against the
+// pixels actually drawn behind it (images and gradients included). Each returns one readable line
+// per problem.
 import type { Page } from '@playwright/test';
 
 /** What a check found, one line each: the element, then what is wrong with it. */
@@ -346,4 +347,66 @@ export async function findLowContrast(
     },
     { png: shot, texts, allowed },
   );
+}
+
+/** The WCAG contrast ratio of two CSS colours as the browser computes them (`rgb(...)`). */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((p, q) => q - p) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * Every visible field (text, list, colour) and chip (sort keys, recent clients, the ticket's rates,
+ * the alert's direction) stands out from the ground around it at 3:1 or more, by its border or by
+ * its own fill, so it can be seen to be one.
+ */
+export async function findFaintEdges(page: Page): Promise<Problems> {
+  const fields = await page.evaluate(() => {
+    const solid = (css: string) => {
+      const alpha = css.match(/^rgba\(.*,\s*([\d.]+)\)$/);
+      return alpha === null ? css.startsWith('rgb') : Number(alpha[1]) === 1;
+    };
+    const groundOf = (el: Element) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const background = getComputedStyle(p).backgroundColor;
+        if (solid(background)) return background;
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    const selector =
+      'input:not([type=checkbox], [type=radio], [type=hidden]), select, textarea, .sort-key, .recent-client, .ticket-rate, .alert-direction label';
+    return [...document.querySelectorAll<HTMLElement>(selector)]
+      .filter(
+        (el) =>
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          el.getBoundingClientRect().width > 0 &&
+          !el.closest('[inert], [aria-hidden=true]'),
+      )
+      .map((el) => {
+        const style = getComputedStyle(el);
+        const ground = groundOf(el);
+        return {
+          // A field is named by its id, a chip by its text.
+          name: el.matches('input, select, textarea')
+            ? `<${el.tagName.toLowerCase()}#${el.id}>`
+            : `<${el.tagName.toLowerCase()}> "${(el.textContent ?? '').trim().slice(0, 30)}"`,
+          border: Number.parseFloat(style.borderTopWidth) > 0 ? style.borderTopColor : ground,
+          fill: solid(style.backgroundColor) ? style.backgroundColor : ground,
+          ground,
+        };
+      });
+  });
+  return fields
+    .filter((f) => Math.max(contrast(f.border, f.ground), contrast(f.fill, f.ground)) < 3 - 0.005)
+    .map(
+      (f) =>
+        `${f.name}: its edge ${f.border} and fill ${f.fill} on ${f.ground} reach ${Math.max(contrast(f.border, f.ground), contrast(f.fill, f.ground)).toFixed(2)}:1 (needs 3:1)`,
+    );
 }

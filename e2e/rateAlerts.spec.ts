@@ -62,6 +62,7 @@ const alertActions: ActionCase[] = [
       await expect(page.getByText('No alerts yet. Add one above.')).toBeVisible();
     },
     entry: { action: 'Delete alert', subject: '104', answer: 'Deleted' },
+    found: 'The alert 104 above 76000 is no longer in the list.',
   },
 ];
 
@@ -83,7 +84,7 @@ test.describe('rate alerts', () => {
       busyAndSentOnce(page, account, action));
   }
   for (const action of alertActions.filter((a) => a.found !== undefined)) {
-    test(`${action.name} whose answer never came reads back the alerts`, ({
+    test(`${action.name} whose answer never came reads the alerts back`, ({
       loggedIn: page,
       account,
     }) => readsBackUnanswered(page, account, action));

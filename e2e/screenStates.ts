@@ -6,7 +6,7 @@ import { type Account, expect, submitLogin } from './fixtures';
 import type { ColourPair } from './layoutChecks';
 
 /** What the checks measure; a state may name the ones it is still known to fail. */
-export type Check = 'axe' | 'overflow' | 'targets' | 'contrast';
+export type Check = 'axe' | 'overflow' | 'targets' | 'edges' | 'contrast';
 
 export interface ScreenState {
   /** The screen's name, and the state when it has more than one. */

@@ -2,7 +2,7 @@
 // (its polls and timers wait), while the open screen stays as it was under the cover. It locks
 // at a start that logged in by itself, on coming back after being away longer than the chosen
 // time, after 15 minutes without a touch or key, and on "Lock now".
-import { logOut } from '../home/logout';
+
 import { afterLock, alertOverLock, dropHeldMessages } from '../service/alert';
 import { focusedControl, returnFocus } from '../service/ModalBox';
 import { coverApp, presence, shell, type UnlockOutcome } from '../shell';
@@ -14,6 +14,7 @@ import {
   lockOn,
   maxWrongPasswords,
 } from './lockRules';
+import { logOut } from './logout';
 import { currentScreen } from './navigation';
 import type { ScreenName } from './screens';
 import { credentials, storedSettings } from './stores';

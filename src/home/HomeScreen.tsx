@@ -15,11 +15,11 @@ import {
 import type { ComponentType } from 'preact';
 import { ActivityRow } from '../activity/ActivityRow';
 import { lock } from '../app/lock';
+import { logOut } from '../app/logout';
 import { open } from '../app/navigation';
 import type { ScreenProps } from '../app/screenProps';
 import type { ScreenName } from '../app/screens';
 import { MarketInfoRow } from '../info/MarketInfoRow';
-import { logOut } from './logout';
 import { TradingRow } from './TradingRow';
 import './home.css';
 

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { Scope } from '../app/scope';
 import type { ScreenProps } from '../app/screenProps';
-import { LatestOnly, send } from '../service/request';
+import { LatestOnly, mayHaveReached, send } from '../service/request';
 import { failureMessage } from '../service/runRequest';
 import { type ActionRun, useAction } from '../ui/action';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -16,7 +16,9 @@ import {
   createAlertCall,
   createdAlertsFound,
   deleteAlertCall,
+  deletedAlertFound,
   isCreated,
+  type RateAlert,
   readAlerts,
 } from './rateAlerts';
 import './info.css';
@@ -91,7 +93,7 @@ export default function RateAlerts({ scope }: ScreenProps) {
               product: alert.ScripCode,
               sent: { alertId: alert.AlertId, rate: alert.Rate, direction: alert.Direction },
             },
-            (run) => deleteAlert(run, alert.AlertId, refresh),
+            (run) => deleteAlert(run, alert, refresh),
             alert.AlertId,
           )
         }
@@ -147,17 +149,26 @@ function createAlert(run: ActionRun, alert: NewAlert, done: (saved: boolean) => 
 }
 
 /**
- * Deletes the alert alertId. Whatever the outcome, nothing is shown: the indicator stops
- * and `then` (the screen's refresh of its list) runs, which shows whether the alert is gone.
+ * Deletes the alert. Whatever the answer, nothing is shown: the indicator stops and `then` (the
+ * screen's refresh of its list) runs, which shows whether the alert is gone. Where no answer came,
+ * the service may have deleted it: the action says so and reads the list back.
  */
-function deleteAlert(run: ActionRun, alertId: string, then: () => void): void {
+function deleteAlert(run: ActionRun, alert: RateAlert, then: () => void): void {
+  run.checkWith([alertListCall()], ([answer = '']) => {
+    then();
+    return deletedAlertFound(answer, alert);
+  });
   run.send(
-    deleteAlertCall(alertId),
+    deleteAlertCall(alert.AlertId),
     () => {
       run.note('Deleted');
       then();
     },
     (failure) => {
+      if (mayHaveReached(failure)) {
+        run.fail(failure);
+        return;
+      }
       run.failQuietly(failure);
       then();
     },

@@ -5,6 +5,7 @@ import {
   createAlertCall,
   createdAlertsFound,
   deleteAlertCall,
+  deletedAlertFound,
   isCreated,
   rateProblem,
   readAlerts,
@@ -121,5 +122,17 @@ describe('what a read-back of the alerts found after a create', () => {
 
   it('cannot read what is no list', () => {
     expect(() => createdAlertsFound('{"Message":"down"}', asked)).toThrow();
+    expect(() => deletedAlertFound('{"Message":"down"}', alert('1', '76500'))).toThrow();
+  });
+
+  it.each([
+    [
+      'still there',
+      [alert('1', '76500'), alert('2', '76500')],
+      'The alert 101 above 76500 is still in the list: it was not deleted.',
+    ],
+    ['gone', [alert('1', '76500')], 'The alert 101 above 76500 is no longer in the list.'],
+  ])('after a delete, with the alert %s', (_, alerts, found) => {
+    expect(deletedAlertFound(JSON.stringify(alerts), alert('2', '76500'))).toBe(found);
   });
 });

@@ -56,6 +56,16 @@ export function createdAlertsFound(
   return `${like.length} alerts ${what} are in the list: delete any that you did not mean to create.`;
 }
 
+/** After a delete whose answer never came: whether the alert is still in the list. */
+export function deletedAlertFound(answer: string, alert: RateAlert): string {
+  const alerts = readAlerts(answer);
+  if (!alerts) throw new Error('the list of alerts could not be read');
+  const named = `The alert ${alert.ScripCode} ${alert.Direction.toLowerCase()} ${alert.Rate}`;
+  return alerts.some((a) => a.AlertId === alert.AlertId)
+    ? `${named} is still in the list: it was not deleted.`
+    : `${named} is no longer in the list.`;
+}
+
 /** Why a typed rate cannot be sent, or undefined when it can: a plain positive decimal number. */
 export function rateProblem(rate: string): string | undefined {
   const text = rate.trim();

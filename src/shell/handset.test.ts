@@ -11,12 +11,23 @@ const plugins = vi.hoisted(() => {
     registered: vi.fn(async () => {
       listeners.get('push registration')?.({ value: 'apns-token-7' });
     }),
+    // The native HTTP plugin, answering "1" as it hands over bytes: in base64.
+    httpGet: vi.fn(async (options: { url: string }) => ({
+      status: 200,
+      data: 'MQ==',
+      headers: {},
+      url: options.url,
+    })),
   };
 });
 
 vi.mock('@capacitor/core', async (original) => {
   const core = await original<typeof import('@capacitor/core')>();
-  return { ...core, Capacitor: { ...core.Capacitor, getPlatform: () => plugins.platform } };
+  return {
+    ...core,
+    Capacitor: { ...core.Capacitor, getPlatform: () => plugins.platform },
+    CapacitorHttp: { get: plugins.httpGet },
+  };
 });
 vi.mock('@capacitor/app', () => ({
   App: {
@@ -106,6 +117,25 @@ describe('handset shell', () => {
     expect(handsetPlatform.isVisible()).toBe(true);
     expect(seen).toEqual([false, true]);
     stop();
+  });
+
+  it.each([
+    ['android', { Connection: 'close' }],
+    ['ios', undefined],
+  ])('on %s sends actions with the headers %j, reads with none', async (platform, headers) => {
+    plugins.platform = platform;
+    plugins.httpGet.mockClear();
+    vi.resetModules();
+    const { handsetPlatform: shell } = await import('./handset');
+    const url = 'http://10.0.0.5:7001/ZUVAMiniadminMobile/Services/xml/deleteOrder/MCX/5006?_=1';
+    const signal = new AbortController().signal;
+    const action = await shell.http.get(url, signal, undefined, 'action');
+    await shell.http.get(url, signal, undefined, 'read');
+    expect(action).toEqual({ kind: 'answer', status: 200, statusText: '', body: '1' });
+    expect(plugins.httpGet.mock.calls.map(([options]) => options)).toEqual([
+      { url, responseType: 'arraybuffer', ...(headers && { headers }) },
+      { url, responseType: 'arraybuffer' },
+    ]);
   });
 
   it('registers for push only in builds that carry push configuration', async () => {

@@ -43,7 +43,7 @@ describe('display settings', () => {
     ['light', false, 'light'],
     ['dark', false, 'dark'],
     ['dark', true, 'dark'],
-  ] as const)('chosen %s on a dark system (%s) shows %s', (choice, dark, shown) => {
+  ] as const)('chosen %s, with the system dark %s, shows %s', (choice, dark, shown) => {
     expect(shownScheme(choice, dark)).toBe(shown);
   });
 
@@ -69,16 +69,11 @@ describe('display settings', () => {
   it('under "system" the look follows the system as it changes, and a chosen scheme holds', () => {
     const system = fakeSystem(false);
     const root = document.createElement('html');
-    const stop = followDisplay(root);
+    followDisplay(root);
     expect(root.dataset.scheme).toBe('light');
     system.turn(true);
     expect(root.dataset.scheme).toBe('dark');
     storedSettings.set('colourScheme', 'light');
-    system.turn(false);
-    system.turn(true);
-    expect(root.dataset.scheme).toBe('light');
-    stop();
-    storedSettings.set('colourScheme', 'system');
     system.turn(false);
     system.turn(true);
     expect(root.dataset.scheme).toBe('light');

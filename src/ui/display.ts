@@ -45,10 +45,7 @@ export function applyDisplay(root: HTMLElement = document.documentElement): void
 }
 
 /** Applies the display settings now and again whenever the system's colour scheme changes. */
-export function followDisplay(root: HTMLElement = document.documentElement): () => void {
+export function followDisplay(root: HTMLElement = document.documentElement): void {
   applyDisplay(root);
-  const query = systemDark();
-  const changed = () => applyDisplay(root);
-  query?.addEventListener('change', changed);
-  return () => query?.removeEventListener('change', changed);
+  systemDark()?.addEventListener('change', () => applyDisplay(root));
 }

@@ -1,10 +1,11 @@
-// logOut: forgets the credentials of the last login, so that the next start waits on the login
+// Log-out: forgets the credentials of the last login, so that the next start waits on the login
 // screen, with the recent clients of order entry. Everything else stays: settings website, server
 // settings, filter, colours, flags.
-import { open } from '../app/navigation';
-import { credentials, storedSettings } from '../app/stores';
+
 import { alert1 } from '../service/alert';
 import { failureText } from '../service/failureText';
+import { open } from './navigation';
+import { credentials, storedSettings } from './stores';
 
 /** `say` shows a failure: the message box, or the lock screen's own where it logs out. */
 export async function logOut(say: (text: string) => void = alert1): Promise<void> {

@@ -1,9 +1,9 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { currentScreen, open } from '../app/navigation';
-import { credentials, type StoredKey, storedSettings } from '../app/stores';
 import { alert1 } from '../service/alert';
 import { shell } from '../shell';
 import { logOut } from './logout';
+import { currentScreen, open } from './navigation';
+import { credentials, type StoredKey, storedSettings } from './stores';
 
 vi.mock('../service/alert', () => ({ alert1: vi.fn() }));
 
