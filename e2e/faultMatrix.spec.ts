@@ -4,8 +4,9 @@
 // place, with the busy indicator gone, no success said, nothing wider than the screen, and no
 // error of the page.
 import { devices, type Locator, type Page } from '@playwright/test';
-import { answerQuestion, openFromHome } from './desk';
-import { type Account, expect, sim, submitLogin, test, uniqueName } from './fixtures';
+import { ports } from '../sim/ports';
+import { answerQuestion, openFromHome, store } from './desk';
+import { type Account, expect, host, sim, submitLogin, test, uniqueName } from './fixtures';
 import { openMarketInfo } from './info';
 import { findOverflow } from './layoutChecks';
 import { openBoard, ownTemplate, rateLine, rows } from './rates';
@@ -197,6 +198,15 @@ const screens: Row[] = [
   ),
   list('DeliveryLiftedList', 'Delivery Lifted', '/getDeliveryLiftedListFilter/', tradeLine(long)),
   {
+    ...list('DeliveryPendingList, the legacy server', 'Delivery Pending', '', tradeLine(long)),
+    service: 'legacyOrder',
+    operation: '/getDeliveryPendingList/',
+    send: async (page) => {
+      await store(page, { ip: host, port: String(ports.legacy) });
+      await openFromHome(page, 'Delivery Pending', 'Delivery Pending');
+    },
+  },
+  {
     screen: 'DeliveryMarkTrade',
     service: 'order',
     operation: '/saveDelivery/',
@@ -362,6 +372,19 @@ const screens: Row[] = [
     showsAnyText: true,
   },
   {
+    screen: "BuySell, the client's margin",
+    service: 'webPanel',
+    operation: '/GetClientAndMargin/',
+    send: async (page, account) => {
+      await openTicket(page, account);
+      await page.locator('#txtClientCode').fill('C101');
+      await page.locator('#btnClientCode').click();
+    },
+    longAnswer: JSON.stringify([{ cmClientCode: 'C101', cmClientName: long, TotalMargin: long }]),
+    failed: (page) => page.locator('#clientMargin', { hasText: 'Margin unavailable' }),
+    shown: (page) => page.locator('#clientMargin', { hasText: /^Margin: (?!asking)/ }),
+  },
+  {
     screen: 'BuySell, BUY',
     service: 'order',
     operation: '/PlaceOrder/',
@@ -422,9 +445,7 @@ const screens: Row[] = [
     send: (page) => openMarketInfo(page, 'Rate Alerts'),
     longAnswer: `0\t101\t${long}\t1\t2\t3\t4\tNO\r\n`,
     failed: (page) =>
-      page.locator('#mySelect', {
-        has: page.locator('option', { hasText: 'The products could not be loaded' }),
-      }),
+      page.locator('.alert-product-name', { hasText: 'The products could not be loaded.' }),
     shown: (page) => page.locator('#mySelect', { has: page.locator('option:not([value=""])') }),
     showsAnyText: true,
   },

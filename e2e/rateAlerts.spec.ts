@@ -208,7 +208,10 @@ test.describe('rate alerts', () => {
       .poll(async () => (await sim.log('legacyBroadcast', '/GetLiveRate')).length)
       .toBe(1);
     const placeholder = page.locator('#mySelect option[value=""]');
-    await expect(placeholder).toHaveText('The products could not be loaded');
+    await expect(placeholder).toHaveText('The products could not be loaded.');
+    await expect(page.locator('.alert-product-name')).toHaveText(
+      'The products could not be loaded.',
+    );
     await expect(page.locator('#mySelect option:not([value=""])')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });

@@ -268,12 +268,12 @@ try {
     }
   }
 
-  const head = `| answers | variant | total median / p95 (ms) | ${kinds.join(' | ')} (mean, ms) | ÷ floor (median) | running time median (ms) |`;
+  const head = `| answers | variant | total median / p95 (ms) | ${kinds.join(' | ')} (mean, ms) | ÷ floor (median) | running time median (ms) | handling median (ms) |`;
   console.log(
     `\nMain-thread time per answer (trace; ${products} products, ${Math.round(moving * 100)} % of rates moving, CPU 4x):\n`,
   );
   console.log(head);
-  console.log(`|---|---|---:|${kinds.map(() => '---:').join('|')}|---:|---:|`);
+  console.log(`|---|---|---:|${kinds.map(() => '---:').join('|')}|---:|---:|---:|`);
   const line = (label: string, variant: string, list: Costs[], floor: Costs[]) => {
     const totals = list.map((c) => c.total);
     const ratio =
@@ -286,6 +286,11 @@ try {
       `| ${label} | ${variant} (${list.length}) | ${ms(quantile(totals, 0.5))} / ${ms(quantile(totals, 0.95))} | ${kinds.map((k) => ms(mean(list.map((c) => c[k])))).join(' | ')} | ${ratio.toFixed(2)} | ${ms(
         quantile(
           list.map((c) => c.cpu),
+          0.5,
+        ),
+      )} | ${ms(
+        quantile(
+          list.map((c) => c.handling),
           0.5,
         ),
       )} |`,
@@ -312,7 +317,10 @@ try {
     )} ms p95.`,
   );
   console.log(
-    "Running time: the thread's own time in those tasks, without the waits of the 4x slowdown and of a busy machine.",
+    "Running time: the thread's own time in those tasks (the 4x slowdown counts in it; the waits of a busy machine do not).",
+  );
+  console.log(
+    "Handling: the answer's own share of the total, the script its arrival sets off and its frame's style, layout and paint (without the poll's timer, the request and the network's tasks).",
   );
   console.log(
     `${rounds} rounds of ${stretch} s per variant, taken in turns; the medians of each round (ours, floor, table): ${[

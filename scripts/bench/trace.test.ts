@@ -37,6 +37,10 @@ describe('main-thread time per answer', () => {
       span('Layout', 6_100, 3_000),
       span('V8.GC_SCAVENGER_SCAVENGE_PARALLEL_PHASE', 9_200, 500),
       span('Paint', 20_000, 2_000),
+      // the answer's body arrives: a network task whose promise continuations draw it
+      span('RunTask', 30_000, 5_000),
+      span('RunMicrotasks', 31_000, 4_000),
+      span('FunctionCall', 31_000, 3_000),
       send(500_000),
       span('RunTask', 500_100, 4_000),
       span('UpdateLayoutTree', 500_100, 1_000),
@@ -45,8 +49,17 @@ describe('main-thread time per answer', () => {
       span('FunctionCall', 600_000, 50_000, { pid: 3, tid: 4 }),
     ];
     expect(costsPerAnswer(events, 'GetLiveRate/7')).toEqual([
-      { script: 6.5, style: 0, layout: 3, paint: 2, other: 0.5, total: 12, cpu: 6 },
-      { script: 0, style: 1, layout: 0, paint: 0, other: 3, total: 4, cpu: 2 },
+      {
+        script: 10.5,
+        style: 0,
+        layout: 3,
+        paint: 2,
+        other: 1.5,
+        total: 17,
+        cpu: 8.5,
+        handling: 9,
+      },
+      { script: 0, style: 1, layout: 0, paint: 0, other: 3, total: 4, cpu: 2, handling: 1 },
     ]);
   });
 });

@@ -16,8 +16,13 @@ export interface TraceEvent {
 
 export const kinds = ['script', 'style', 'layout', 'paint', 'other'] as const;
 export type Kind = (typeof kinds)[number];
-/** Milliseconds by kind, their total, and the thread's running time of the tasks (`cpu`). */
-export type Costs = Record<Kind, number> & { total: number; cpu: number };
+/**
+ * Milliseconds by kind, their total, and the thread's running time of the tasks (`cpu`); and of
+ * the total, what handling the answer costs (`handling`: the script that the arrival of its body
+ * sets off, in promise continuations, and the style, layout and paint of its frame), without the
+ * poll's own share (its timer, the request, the network's tasks).
+ */
+export type Costs = Record<Kind, number> & { total: number; cpu: number; handling: number };
 
 /** Events that start a kind of work; anything nested in one counts as its kind. */
 const kindOf: Record<string, Kind> = {
@@ -60,6 +65,7 @@ const noCosts = (): Costs => ({
   other: 0,
   total: 0,
   cpu: 0,
+  handling: 0,
 });
 
 /** The renderer main threads of the trace, as "pid:tid". */
@@ -124,7 +130,7 @@ export function costsPerAnswer(events: readonly TraceEvent[], request: string): 
     }
     return answers[lo];
   };
-  const stack: { end: number; kind: Kind | undefined }[] = [];
+  const stack: { end: number; kind: Kind | undefined; continuation: boolean }[] = [];
   const all = spans(events, thread);
   for (const [i, span] of all.entries()) {
     while (stack.length > 0 && (stack[stack.length - 1] as { end: number }).end <= span.start) {
@@ -144,12 +150,22 @@ export function costsPerAnswer(events: readonly TraceEvent[], request: string): 
       own -= Math.min(inner.end, span.end) - inner.start;
       at = inner.end;
     }
-    stack.push({ end: span.end, kind });
+    const continuation =
+      span.name === 'RunMicrotasks' || stack[stack.length - 1]?.continuation === true;
+    stack.push({ end: span.end, kind, continuation });
     const costs = answerAt(span.start);
     if (costs && stack.length === 1) costs.cpu += span.cpu / 1000;
     if (!costs || own <= 0) continue;
     costs[kind ?? 'other'] += own / 1000;
     costs.total += own / 1000;
+    if (
+      kind === 'style' ||
+      kind === 'layout' ||
+      kind === 'paint' ||
+      (kind === 'script' && continuation)
+    ) {
+      costs.handling += own / 1000;
+    }
   }
   return answers;
 }

@@ -13,6 +13,7 @@ import { type ActivityEntry, type ActivityKind, activityKinds } from './activity
 import {
   activityCsv,
   activityFileName,
+  entryCount,
   filterEntries,
   kindLabels,
   localTime,
@@ -142,9 +143,7 @@ function ActivityBody({
       return (
         <>
           <p class="activity-count" aria-live="polite">
-            {shown.length === state.entries.length
-              ? `${shown.length} entries`
-              : `${shown.length} of ${state.entries.length} entries`}
+            {entryCount(shown.length, state.entries.length)}
           </p>
           <ol class="activity-list">
             {shown.slice(0, drawn).map((e, i) => (

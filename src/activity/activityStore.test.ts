@@ -39,6 +39,32 @@ describe('activity store', () => {
     expect(await store.read('admin')).toEqual([one]);
   });
 
+  it('passes over what is no entry, as another version or a damaged database leaves it', async () => {
+    const factory = new IDBFactory();
+    const store = activityStore(factory, () => now);
+    await store.add(entry(now - 1000, 'admin', 'kept'));
+    const spoiled: unknown[] = [
+      { ...entry(now), sent: '<b>not a list</b>' },
+      { ...entry(now), sent: [1, 2] },
+      { ...entry(now), outcome: 42 },
+      { ...entry(now), kind: 'unheard of' },
+      { ...entry(now), action: { html: '<b>' } },
+      { ...entry(now), time: String(now) },
+      { user: 'admin', time: now },
+    ];
+    // Written past the store, straight into its database.
+    await new Promise<void>((resolve, reject) => {
+      const open = factory.open('talvora-activity', 1);
+      open.onsuccess = () => {
+        const tx = open.result.transaction('entries', 'readwrite');
+        for (const value of spoiled) tx.objectStore('entries').add(value);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+    expect((await store.read('admin')).map((e) => e.action)).toEqual(['kept']);
+  });
+
   it('keeps the newest entries of a user up to the limit and leaves other users alone', async () => {
     const store = activityStore(new IDBFactory(), () => now, { entries: 5, days: 90 });
     await store.add(entry(now - 5000, 'other'));

@@ -37,6 +37,26 @@ export interface ActivityEntry {
   answer: string;
 }
 
+const outcomes: readonly ActivityOutcome[] = ['done', 'refused', 'failed', 'unknown'];
+
+/**
+ * Whether a stored value is an entry as this version writes them. Another version or a damaged
+ * database can leave anything: what is no entry is passed over, never drawn.
+ */
+export function isActivityEntry(value: unknown): value is ActivityEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const e = value as Record<keyof ActivityEntry, unknown>;
+  const texts = [e.user, e.screen, e.action, e.subject, e.answer];
+  return (
+    typeof e.time === 'number' &&
+    texts.every((t) => typeof t === 'string') &&
+    activityKinds.includes(e.kind as ActivityKind) &&
+    outcomes.includes(e.outcome as ActivityOutcome) &&
+    Array.isArray(e.sent) &&
+    e.sent.every((t) => typeof t === 'string')
+  );
+}
+
 /** What is kept of each user: the newest `entries` entries, none older than `days` days. */
 export interface Limits {
   entries: number;
@@ -125,7 +145,9 @@ export function activityStore(
       const all = tx.objectStore(storeName).index(byUser).getAll(userRange(user));
       await finished(tx);
       const oldest = now() - limits.days * dayMs;
-      return (all.result as ActivityEntry[]).filter((e) => e.time >= oldest).reverse();
+      return (all.result as unknown[])
+        .filter((e): e is ActivityEntry => isActivityEntry(e) && e.time >= oldest)
+        .reverse();
     },
   };
 }

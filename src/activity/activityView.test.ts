@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityEntry } from './activityStore';
-import { activityCsv, activityFileName, filterEntries, localTime } from './activityView';
+import {
+  activityCsv,
+  activityFileName,
+  entryCount,
+  filterEntries,
+  localTime,
+} from './activityView';
 
 const at = new Date(2026, 11, 23, 9, 5, 7).getTime();
 
@@ -43,6 +49,17 @@ describe('activity filter', () => {
     ['margin', '', []],
   ] as const)('kind %j and text %j keep %j', (kind, text, actions) => {
     expect(filterEntries(entries, kind, text).map((e) => e.action)).toEqual(actions);
+  });
+});
+
+describe('activity count', () => {
+  it.each([
+    [1, 1, '1 entry'],
+    [0, 1, '0 of 1 entry'],
+    [150, 150, '150 entries'],
+    [1, 2, '1 of 2 entries'],
+  ])('%i shown of %i reads "%s"', (shown, total, words) => {
+    expect(entryCount(shown, total)).toBe(words);
   });
 });
 

@@ -35,6 +35,12 @@ export function filterEntries(
   );
 }
 
+/** How many entries are shown, of how many recorded: "1 entry", "3 of 150 entries". */
+export function entryCount(shown: number, total: number): string {
+  const noun = total === 1 ? 'entry' : 'entries';
+  return shown === total ? `${shown} ${noun}` : `${shown} of ${total} ${noun}`;
+}
+
 function wordsOf(e: ActivityEntry): string {
   return [e.action, e.subject, e.screen, ...e.sent, outcomeLabels[e.outcome], e.answer].join('\n');
 }

@@ -30,6 +30,11 @@ const cases: [StoredKey, string[], string[]][] = [
   ['step3StreamingPort', ['7767'], ['port']],
   ['port', ['8888', ''], ['eighty']],
   ['MobileType', ['Android', 'iPhone'], ['android', 'Windows', '', 'x'.repeat(50_000)]],
+  [
+    'registrationId',
+    ['fGk3:APA91bH-x_Yz0', 'a'.repeat(64), 'x'.repeat(4096)],
+    ['', 'a,b', 'a b', 'token\n', 'x'.repeat(4097), 'ünïcode'],
+  ],
   ['topicForMessage', ['mobileminiadmin'], ['other']],
   ['overlayshown', ['true'], ['false', 'yes', '']],
   ['myColor_Background', ['#0000ff', '#FFF'], ['0000ff', '#', 'red', '#ggg', '#00ff00;x', '']],

@@ -4,43 +4,9 @@ import { alert1 } from '../service/alert';
 import { shell } from '../shell';
 import { StorageFullError } from '../shell/platform';
 import { lockAfterChoices } from './lockRules';
+import { type StoredKey, storageName, storedKeys } from './storedKeys';
 
-/** Every key of StoredSettings. The password is not here: it lives in the credential store. */
-export const storedKeys = [
-  'website',
-  'ipAddressOrder',
-  'step2Port',
-  'ipAddressBCast',
-  'step3StreamingPort',
-  'webPanel',
-  'username',
-  'MobileType',
-  'registrationId',
-  'topicForMessage',
-  'overlayshown',
-  'clientCode',
-  'scripCode',
-  'ip',
-  'port',
-  'myColor_Background',
-  'Color_ForeColor',
-  'myColor_Background_SELL',
-  'Color_ForeColor_SELL',
-  'defaultScripTemplateId',
-  /** Which board the market watch screen shows. */
-  'boardChoice',
-  /** "true": the boards and the default row colours are drawn in their high-contrast palette. */
-  'highContrastRates',
-  /** The app's own screens: "system" (the handset's setting), "light" or "dark". */
-  'colourScheme',
-  /** Order entry's last clients fetched, per user name (JSON). */
-  'recentClients',
-  /** After how long away the app locks: "immediately", minutes ("1", "5", "15") or "never". */
-  'lockAfter',
-  /** Wrong passwords on the lock screen in a row, kept so that a restart does not forgive them. */
-  'lockWrongPasswords',
-] as const;
-export type StoredKey = (typeof storedKeys)[number];
+export { type StoredKey, storageName, storedKeys };
 
 /** Every key of PageContext. */
 export const pageKeys = [
@@ -96,6 +62,12 @@ const jsonObject: Kind = (value) => {
     return false;
   }
 };
+/**
+ * A push service's registration token (letters, digits and signs, no blank or comma, a few kB at
+ * most). It travels in the login's device segment behind a comma, so anything else would make
+ * every login fail, and in the browser nothing would ever write it anew.
+ */
+const pushToken: Kind = (value) => /^[!-+\--~]{1,4096}$/.test(value);
 /** "#" and hex digits. */
 const colour: Kind = (value) => /^#[0-9a-f]+$/i.test(value);
 
@@ -118,7 +90,7 @@ export const storedKeyRules: Readonly<Record<StoredKey, KeyRule>> = {
   webPanel: { kind: anyText, what: 'the web-panel address' },
   username: { kind: anyText, what: 'the user name' },
   MobileType: { kind: oneOf('Android', 'iPhone'), what: 'the device type' },
-  registrationId: { kind: anyText, what: 'the push registration' },
+  registrationId: { kind: pushToken, what: 'the push registration' },
   topicForMessage: { kind: oneOf('mobileminiadmin'), what: 'the message topic' },
   overlayshown: { kind: oneOf('true'), what: 'that the help was shown' },
   clientCode: { kind: anyText, what: "the list filter's client code" },
@@ -137,11 +109,6 @@ export const storedKeyRules: Readonly<Record<StoredKey, KeyRule>> = {
   lockAfter: { kind: oneOf(...lockAfterChoices), what: 'when the app locks' },
   lockWrongPasswords: { kind: (value) => /^\d{1,3}$/.test(value), what: 'the wrong passwords' },
 };
-
-const prefix = 'talvora.';
-
-/** The name under which the platform's storage keeps a stored key. */
-export const storageName = (key: StoredKey): string => prefix + key;
 
 /** Values that found no room in the storage: they hold for this run of the app only. */
 const unsaved = new Map<StoredKey, string>();

@@ -9,9 +9,11 @@ import { type Direction, directions, rateProblem } from './rateAlerts';
 /** Where the product choice's entries stand: asked for, not to be had, or in. */
 export type ProductsState = 'loading' | 'failed' | 'loaded';
 
+const productsFailed = 'The products could not be loaded.';
+
 const productsPlaceholder: Record<ProductsState, string> = {
   loading: 'Loading products…',
-  failed: 'The products could not be loaded',
+  failed: productsFailed,
   loaded: 'No products to choose from',
 };
 
@@ -80,7 +82,10 @@ export function AlertForm({
             </option>
           ))}
         </select>
-        <span class="alert-product-name">{chosen?.name ?? '\u00a0'}</span>
+        {/* The closed choice does not show its placeholder: a feed that failed is said here. */}
+        <span class="alert-product-name">
+          {chosen?.name ?? (products === 'failed' ? productsFailed : '\u00a0')}
+        </span>
       </label>
       <label>
         Rate
