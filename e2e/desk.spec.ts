@@ -169,6 +169,57 @@ test.describe('trades and pending orders', () => {
   });
 });
 
+test.describe('record rows at large text', () => {
+  test('at 200 % text the rows grow so names show whole, and only the rows in view are drawn', async ({
+    loggedIn: page,
+    account,
+  }) => {
+    await sim.call('POST', '/desk/clients', {
+      user: account.user,
+      clients: [{ code: 'C901', name: 'Shree Mahalaxmi Gold Palace' }],
+    });
+    await sim.call('POST', '/desk/trades', {
+      user: account.user,
+      trades: [{ clientCode: 'C901', scripName: 'SILVER 999 (30 KG) MINI BAR' }],
+      count: 300,
+    });
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openFromHome(page, 'Trades', 'Trades');
+    const normal = await page
+      .locator('.record-head')
+      .first()
+      .evaluate((el) => el.clientHeight);
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    const head = page.locator('.record-head').first();
+    await expect.poll(() => head.evaluate((el) => el.clientHeight)).toBeGreaterThan(normal);
+    const report = await page.locator('.virtual-table').evaluate((table) => {
+      const cut: string[] = [];
+      // Figures show whole; a name gets most of the row's width and its lines fit in the row.
+      for (const cell of table.querySelectorAll('.cell')) {
+        if (cell.scrollWidth > cell.clientWidth + 1)
+          cut.push(`${cell.className} "${cell.textContent}"`);
+      }
+      for (const name of table.querySelectorAll('.cell-text, .client-name')) {
+        const box = name.getBoundingClientRect();
+        const row = (name.closest('.record-row') as Element).getBoundingClientRect();
+        if (box.width < row.width / 2 || box.top < row.top - 1 || box.bottom > row.bottom + 1)
+          cut.push(`${name.className} "${name.textContent}"`);
+      }
+      // Each record block stays inside its slot of the list, so none covers the next.
+      const overlaps = [...table.querySelectorAll('.virtual-item')].filter(
+        (item) => (item.firstElementChild as HTMLElement).offsetHeight > item.clientHeight,
+      ).length;
+      return { cut, overlaps, drawn: table.children.length };
+    });
+    expect(report.cut).toEqual([]);
+    expect(report.overlaps).toBe(0);
+    expect(report.drawn).toBeGreaterThan(0);
+    expect(report.drawn).toBeLessThan(60);
+  });
+});
+
 test.describe('edit order', () => {
   test('an untouched MODIFY sends the full price back, and returns to a refreshed list', async ({
     loggedIn: page,

@@ -197,40 +197,24 @@ export const screenStates: ScreenState[] = [
     shot: 'trades',
     open: (page) => openList(page, 'Trades'),
     describedColours: sellRows,
-    known: {
-      largeText:
-        'at 320 px with the text at 200 %, the quantity, price, phone and status beside a name leave it a few pixels: the rows of the virtual list keep their 44 px height',
-    },
   },
   {
     name: 'Orders',
     shot: 'orders',
     open: (page) => openList(page, 'Pending Orders'),
     describedColours: sellRows,
-    known: {
-      largeText:
-        'at 320 px with the text at 200 %, the quantity, price, phone and status beside a name leave it a few pixels: the rows of the virtual list keep their 44 px height',
-    },
   },
   {
     name: 'DeliveryPendingList',
     shot: 'delivery-pending',
     open: (page) => openList(page, 'Delivery Pending'),
     describedColours: sellRows,
-    known: {
-      largeText:
-        'at 320 px with the text at 200 %, the quantity, price, phone and status beside a name leave it a few pixels: the rows of the virtual list keep their 44 px height',
-    },
   },
   {
     name: 'DeliveryLiftedList',
     shot: 'delivery-lifted',
     open: (page) => openList(page, 'Delivery Lifted'),
     describedColours: sellRows,
-    known: {
-      largeText:
-        'at 320 px with the text at 200 %, the quantity, price, phone and status beside a name leave it a few pixels: the rows of the virtual list keep their 44 px height',
-    },
   },
   {
     name: 'DeliveryMarkTrade',

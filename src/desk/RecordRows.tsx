@@ -1,13 +1,11 @@
 // The record table: each record as a block of two rows in its side's class (Bluee_tr for a buy,
 // Red_tr for a sell), its side also as a letter, so that it reads without colour. Only the first
 // row acts on a tap.
+import { useRootEmPx } from '../ui/textSize';
 import type { RecordBlock } from './layouts';
 import { pullToRefreshAt } from './pullToRefresh';
+import { recordRowHeight } from './recordRowHeight';
 import { VirtualBlocks } from './VirtualBlocks';
-
-/** Two rows of 44 px (a touch target each) and the space below them; the rows' CSS takes their height from here. */
-const rowHeight = 44;
-const pitch = 2 * rowHeight + 8;
 
 interface Props {
   /** Undefined until the first answer arrives. */
@@ -23,6 +21,9 @@ interface Props {
 }
 
 export function RecordRows({ blocks, empty, label, pull, scroller, onTap, afterDraw }: Props) {
+  // Two rows (a touch target each) and the space below them; the rows' CSS takes their height from here.
+  const rowHeight = recordRowHeight(useRootEmPx());
+  const pitch = 2 * rowHeight + 8;
   return (
     <div class="record-area" style={{ '--row-h': `${rowHeight}px` }}>
       {pull > 0 && (

@@ -2,6 +2,7 @@
 // text zoom or the user's own font size), the screens lay out for it (`data-text="large"` on the
 // root element, read by largeText.css): rows that stand side by side stack, so that nothing runs
 // past the screen's edge or is cut off. A probe sized in root ems tells when the size changes.
+import { useEffect, useState } from 'preact/hooks';
 import './largeText.css';
 
 /** One root em at or above this many pixels is large text (16 px is the usual size). */
@@ -11,6 +12,27 @@ export function isLargeText(remPx: number): boolean {
   return remPx >= largeTextPx;
 }
 
+/** The size of one root em, in pixels. */
+export function rootEmPx(root: HTMLElement = document.documentElement): number {
+  return Number.parseFloat(getComputedStyle(root).fontSize) || 16;
+}
+
+const listeners = new Set<() => void>();
+
+/** The root em in pixels, drawn again when the text size changes (for layouts sized in pixels). */
+export function useRootEmPx(): number {
+  const [remPx, setRemPx] = useState(rootEmPx);
+  useEffect(() => {
+    const update = () => setRemPx(rootEmPx());
+    listeners.add(update);
+    update();
+    return () => {
+      listeners.delete(update);
+    };
+  }, []);
+  return remPx;
+}
+
 /** Keeps `data-text` on the root element up to date with the size of its text. */
 export function watchTextSize(root: HTMLElement = document.documentElement): void {
   const probe = document.createElement('span');
@@ -18,9 +40,9 @@ export function watchTextSize(root: HTMLElement = document.documentElement): voi
   probe.setAttribute('aria-hidden', 'true');
   document.body.append(probe);
   const apply = () => {
-    const remPx = Number.parseFloat(getComputedStyle(root).fontSize);
-    if (isLargeText(remPx)) root.dataset.text = 'large';
+    if (isLargeText(rootEmPx(root))) root.dataset.text = 'large';
     else delete root.dataset.text;
+    for (const listener of listeners) listener();
   };
   apply();
   new ResizeObserver(apply).observe(probe);
