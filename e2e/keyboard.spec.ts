@@ -1,8 +1,9 @@
 // The app by keyboard: messages and questions take the focus as they open and give it back as
 // they close, and on every screen state Tab reaches every control, each named and showing a focus
-// ring.
+// ring that stands out at 3:1 from the ground it is drawn on.
 import type { Page } from '@playwright/test';
 import { expect, sim, submitLogin, test } from './fixtures';
+import { contrast } from './layoutChecks';
 import { screenStates } from './screenStates';
 
 test.describe('boxes take the focus and give it back', () => {
@@ -84,6 +85,8 @@ test.describe('boxes take the focus and give it back', () => {
 interface TabWalk {
   /** Controls focused without a ring of at least 2 px drawn around them (or their label). */
   noRing: string[];
+  /** Rings drawn at less than 3:1 against the ground they lie on. */
+  faintRing: string[];
   /** Controls focused whose accessible name is empty (an icon with no name). */
   unnamed: string[];
   unreached: string[];
@@ -109,7 +112,41 @@ const noteFocused = (page: Page) =>
     at.dataset.tabbed = 'yes';
     const id = at.id ? `#${at.id}` : '';
     const name = (at.getAttribute('aria-label') ?? at.textContent ?? '').trim().slice(0, 30);
-    return { key: `<${at.tagName.toLowerCase()}${id}> "${name}"`, ring };
+    // The ground under the ring: a ring drawn inside the control lies on the control's own
+    // colours (what it draws at the ring's middle), one outside on what the control stands in.
+    // The ring that shows: the control's own, or its label's where the control is not seen.
+    const holder =
+      ringed(at) && at.checkVisibility({ opacityProperty: true })
+        ? at
+        : label && ringed(label)
+          ? label
+          : null;
+    const style = getComputedStyle(holder ?? at);
+    const box = (holder ?? at).getBoundingClientRect();
+    const middle =
+      Number.parseFloat(style.outlineOffset) + Number.parseFloat(style.outlineWidth) / 2;
+    const inside =
+      middle < 0
+        ? document
+            .elementsFromPoint(box.left - middle, box.top + box.height / 2)
+            .filter((el) => holder?.contains(el))
+        : [];
+    const around: Element[] = [];
+    for (let el = holder?.parentElement; el; el = el.parentElement) around.push(el);
+    let ground: string | undefined;
+    for (const el of [...inside, ...around]) {
+      const s = getComputedStyle(el);
+      if (s.backgroundImage !== 'none') break;
+      if (/^rgb\(/.test(s.backgroundColor)) {
+        ground = s.backgroundColor;
+        break;
+      }
+    }
+    return {
+      key: `<${at.tagName.toLowerCase()}${id}> "${name}"`,
+      ring,
+      colours: holder && ground ? { ring: style.outlineColor, ground } : undefined,
+    };
   });
 
 /** Controls the keyboard ought to reach now: shown, enabled, and inside the open dialog, if any. */
@@ -144,20 +181,24 @@ const reachable = (page: Page) =>
 
 async function walkByTab(page: Page): Promise<TabWalk> {
   const noRing: string[] = [];
+  const faintRing: string[] = [];
   const unnamed: string[] = [];
   const total = (await reachable(page)).length;
   let first: string | undefined;
   for (let i = 0; i < total + 20; i++) {
     await page.keyboard.press('Tab');
-    const { key, ring } = await noteFocused(page);
+    const { key, ring, colours } = await noteFocused(page);
     if (key === first) break;
     first ??= key === 'nowhere' ? undefined : key;
     if (key === 'nowhere') continue;
     if (!ring) noRing.push(key);
+    if (colours && contrast(colours.ring, colours.ground) < 3 - 0.005)
+      faintRing.push(`${key}: ${colours.ring} on ${colours.ground}`);
     if (!(await focusedHasName(page))) unnamed.push(key);
   }
   return {
     noRing: [...new Set(noRing)],
+    faintRing: [...new Set(faintRing)],
     unnamed: [...new Set(unnamed)],
     unreached: await reachable(page),
   };
@@ -176,6 +217,7 @@ for (const state of screenStates) {
       const walk = await walkByTab(page);
       expect(walk, `${state.name}: every control reached by Tab, named, with its ring`).toEqual({
         noRing: [],
+        faintRing: [],
         unnamed: [],
         unreached: [],
       });

@@ -359,7 +359,7 @@ export async function findLowContrast(
 }
 
 /** The WCAG contrast ratio of two CSS colours as the browser computes them (`rgb(...)`). */
-function contrast(a: string, b: string): number {
+export function contrast(a: string, b: string): number {
   const luminance = (css: string) => {
     const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
       const c = Number(v) / 255;
