@@ -38,7 +38,9 @@ interface Fault {
 const faults: Fault[] = [
   {
     name: 'a silence past the time limit',
-    fault: () => ({ delayMs: 60_000 }),
+    // Then no answer at all: a request the app gave up on is never carried out late, where it
+    // would change what the other tests see.
+    fault: () => ({ delayMs: 60_000, drop: true }),
     ending: 'failure',
     wait: (page) => page.clock.fastForward(30_000),
   },
@@ -69,6 +71,11 @@ interface Row {
   operation: string;
   /** Starts logged out, on the login screen. */
   loggedOut?: true;
+  /**
+   * Reaches the screen from the home screen before the fault is set, when the request is one the
+   * screen sends again (a Refresh): its first request goes through.
+   */
+  reach?: (page: Page, account: Account) => Promise<void>;
   /** Reaches the screen from the home screen (or the login screen) and sends the request. */
   send: (page: Page, account: Account) => Promise<void>;
   /** The answer with a 100 kB field. */
@@ -136,6 +143,37 @@ const templateOffered = (page: Page) =>
     has: page.locator('option', { hasText: 'gold gold' }),
   });
 const pastStaleLimit = (page: Page) => page.clock.fastForward(3_500);
+
+async function openCardBoard(page: Page, account: Account, board: string) {
+  const id = await ownTemplate(account.user, [rateLine('101', 'GOLD 999', '76450', '76510')]);
+  await openBoard(page, id, board);
+}
+
+/** A card board: its one request, drawn with its time or said to have no rates yet. */
+const cardBoard = (board: string): Row => ({
+  screen: `index1, ${board}`,
+  service: 'broadcast',
+  operation: '/GetLiveRateByTemplateID/',
+  send: (page, account) => openCardBoard(page, account, board),
+  longAnswer: rateLine('101', long, '76450', '76510'),
+  failed: (page) => page.locator('#ratesAsOf', { hasText: 'No rates yet' }),
+  shown: (page) => page.locator('#ratesAsOf', { hasText: 'Rates as of' }),
+  showsAnyText: true,
+});
+
+/** A parity Save, its request of one side meeting the fault. */
+const paritySave = (side: string, operation: string, field: string): Row => ({
+  screen: `SetParity, Save, ${side}`,
+  service: 'webPanel',
+  operation,
+  send: async (page) => {
+    await openFromHome(page, 'Set Parity', 'Set Parity');
+    await page.locator('#ddl_GetTemplatesByUserName').selectOption({ label: 'Retail' });
+    await page.locator('#btn0').click();
+  },
+  longAnswer: JSON.stringify({ ScripCode: 101, [field]: long, isVisible: true }),
+  success: said(/^Update Successfully/),
+});
 
 const screens: Row[] = [
   {
@@ -272,18 +310,9 @@ const screens: Row[] = [
     failed: (page) => page.locator('.parity-failed'),
     shown: (page) => page.locator('#btn0'),
   },
-  {
-    screen: 'SetParity, Save',
-    service: 'webPanel',
-    operation: '/UpdateBuyParity2/',
-    send: async (page) => {
-      await openFromHome(page, 'Set Parity', 'Set Parity');
-      await page.locator('#ddl_GetTemplatesByUserName').selectOption({ label: 'Retail' });
-      await page.locator('#btn0').click();
-    },
-    longAnswer: JSON.stringify({ ScripCode: 101, BuyParity: long, isVisible: true }),
-    success: said(/^Update Successfully/),
-  },
+  paritySave('the buy parity', '/UpdateBuyParity2/', 'BuyParity'),
+  // The buy parity went through; the sell parity meets the fault.
+  paritySave('the sell parity', '/UpdateSellParity2/', 'SellParity'),
   {
     screen: 'MarginList',
     service: 'webPanel',
@@ -345,17 +374,28 @@ const screens: Row[] = [
     showsAnyText: true,
     settle: pastStaleLimit,
   },
+  cardBoard('Cards'),
+  cardBoard('Cards with levels'),
   {
-    screen: 'index1, Cards',
-    service: 'broadcast',
-    operation: '/GetLiveRateByTemplateID/',
-    send: async (page, account) => {
-      const id = await ownTemplate(account.user, [rateLine('101', 'GOLD 999', '76450', '76510')]);
-      await openBoard(page, id, 'Cards');
+    ...cardBoard('Cards'),
+    screen: 'index1, Cards, Refresh',
+    reach: async (page, account) => {
+      await openCardBoard(page, account, 'Cards');
+      await expect(page.locator('#ratesAsOf')).toHaveText(/^Rates as of/);
     },
-    longAnswer: rateLine('101', long, '76450', '76510'),
-    failed: (page) => page.locator('#ratesAsOf', { hasText: 'No rates yet' }),
-    shown: (page) => page.locator('#ratesAsOf', { hasText: 'Rates as of' }),
+    send: (page) => page.locator('#btnRefreshRates').click(),
+    // The rates shown before stay, with their time.
+    failed: (page) => page.locator('#ratesAsOf', { hasText: 'Rates as of' }),
+  },
+  {
+    screen: "index1, Silver, the dealer's message",
+    service: 'broadcast',
+    operation: '/GetLiveRateMessage',
+    send: (page) => openBoard(page, '', 'Silver'),
+    longAnswer: long,
+    // The message fails silently: the board is drawn without it.
+    failed: (page) => page.locator('body:not(:has(#liveRateMessage)) .board-silver'),
+    shown: (page) => page.locator('#liveRateMessage'),
     showsAnyText: true,
   },
   {
@@ -493,21 +533,29 @@ probe.describe('every request meets every fault with a clear ending', () => {
       probe(`${row.screen}: ${fault.name}`, async ({ page, account, probeId }) => {
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(e.message));
-        await sim.fault({
-          service: row.service,
-          match: row.operation,
-          agent: `probe/${probeId}`,
-          ...fault.fault(row.longAnswer),
-        });
+        const setFault = () =>
+          sim.fault({
+            service: row.service,
+            match: row.operation,
+            agent: `probe/${probeId}`,
+            ...fault.fault(row.longAnswer),
+          });
+        if (!row.reach) await setFault();
         await page.clock.install();
         await page.goto('/');
         if (!row.loggedOut) {
           await submitLogin(page, account);
           await expect(home(page)).toBeVisible();
         }
+        let before = 0;
+        if (row.reach) {
+          await row.reach(page, account);
+          before = await sent(row, probeId);
+          await setFault();
+        }
         await row.send(page, account);
         // The request went out, from this browser, before any time is let pass.
-        await expect.poll(() => sent(row, probeId)).toBeGreaterThan(0);
+        await expect.poll(() => sent(row, probeId)).toBeGreaterThan(before);
         await fault.wait?.(page);
 
         const ending = fault.readAsText && row.showsAnyText ? 'shown' : fault.ending;
