@@ -135,6 +135,13 @@ async function openTicket(page: Page, account: Account) {
   await expect(page.getByRole('heading', { name: 'Place Order' })).toBeVisible();
 }
 
+/** Order entry with client C101 asked for. */
+async function fetchClient(page: Page, account: Account) {
+  await openTicket(page, account);
+  await page.locator('#txtClientCode').fill('C101');
+  await page.locator('#btnClientCode').click();
+}
+
 const stale = (page: Page) => page.locator('#ratesDelayed');
 const nothingToShow = said('No rates to show on this board for this template.');
 /** The template choice offers the long name as a template. */
@@ -402,11 +409,7 @@ const screens: Row[] = [
     screen: 'BuySell, Fetch',
     service: 'order',
     operation: '/GetClientName/',
-    send: async (page, account) => {
-      await openTicket(page, account);
-      await page.locator('#txtClientCode').fill('C101');
-      await page.locator('#btnClientCode').click();
-    },
+    send: fetchClient,
     longAnswer: long,
     shown: (page) => page.locator('#divClientName', { hasText: /\S/ }),
     showsAnyText: true,
@@ -415,11 +418,7 @@ const screens: Row[] = [
     screen: "BuySell, the client's margin",
     service: 'webPanel',
     operation: '/GetClientAndMargin/',
-    send: async (page, account) => {
-      await openTicket(page, account);
-      await page.locator('#txtClientCode').fill('C101');
-      await page.locator('#btnClientCode').click();
-    },
+    send: fetchClient,
     longAnswer: JSON.stringify([{ cmClientCode: 'C101', cmClientName: long, TotalMargin: long }]),
     failed: (page) => page.locator('#clientMargin', { hasText: 'Margin unavailable' }),
     shown: (page) => page.locator('#clientMargin', { hasText: /^Margin: (?!asking)/ }),
@@ -429,9 +428,7 @@ const screens: Row[] = [
     service: 'order',
     operation: '/PlaceOrder/',
     send: async (page, account) => {
-      await openTicket(page, account);
-      await page.locator('#txtClientCode').fill('C101');
-      await page.locator('#btnClientCode').click();
+      await fetchClient(page, account);
       await expect(page.locator('#divClientName')).toHaveText('Ravi Jewellers');
       await page.locator('#price').fill('76450');
       await page.locator('#buy').click();
